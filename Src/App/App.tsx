@@ -1,0 +1,66 @@
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet, useColorScheme, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { NavigationContainer } from '@react-navigation/native';
+import { PaperProvider, Text } from 'react-native-paper';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Color } from '../Constants/Color';
+import { API_BASE_URL_SETTING } from '../Constants/Settings';
+import { theme } from '../Constants/Theme';
+import { checkForUpdates } from '../Platform/Updates';
+import { hideSplash } from '../Platform/Splash';
+import { persistor, store } from '../SignIn/Store';
+import { navigationRef } from './NavigationRef';
+import RootNavigator from './RootNavigator';
+
+/** Edge-to-edge screens ignore a status bar colour, so the bar's band is drawn behind it. */
+function StatusBand() {
+  const scheme = useColorScheme();
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={{ height: top, backgroundColor: Color.blue }}>
+      <StatusBar
+        backgroundColor={Color.blue}
+        barStyle={scheme === 'dark' ? 'light-content' : 'dark-content'}
+      />
+    </View>
+  );
+}
+
+export default function App() {
+  useEffect(() => {
+    hideSplash();
+    void checkForUpdates();
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <GestureHandlerRootView style={styles.fill}>
+        <StatusBand />
+        <Provider store={store}>
+          <PersistGate loading={null} persistor={persistor}>
+            <PaperProvider theme={theme}>
+              {API_BASE_URL_SETTING.error ? (
+                <View style={styles.centre}>
+                  <Text>{API_BASE_URL_SETTING.error}</Text>
+                </View>
+              ) : (
+                <NavigationContainer ref={navigationRef}>
+                  <RootNavigator />
+                </NavigationContainer>
+              )}
+            </PaperProvider>
+          </PersistGate>
+        </Provider>
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

@@ -1,0 +1,44 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { useStore } from 'react-redux';
+
+import { Color } from '../Constants/Color';
+import type { RootState } from '../SignIn/Store';
+import { switchRoot } from './NavigationRef';
+import { checkToken } from './StartDecision';
+
+export const STORAGE_FAILED = 'The device storage could not be read.';
+export const RETRY = 'Retry';
+
+export default function AuthLoadingScreen() {
+  const store = useStore<RootState>();
+  const [failed, setFailed] = useState(false);
+
+  const decide = useCallback(() => {
+    setFailed(false);
+    // The record at this moment: restored at a cold start, or just written by a sign-in.
+    checkToken(store.getState().LoginReducer.userInfo)
+      .then(switchRoot)
+      .catch(() => setFailed(true));
+  }, [store]);
+
+  useEffect(decide, [decide]);
+
+  return (
+    <View style={styles.centre}>
+      {failed ? (
+        <>
+          <Text>{STORAGE_FAILED}</Text>
+          <Button onPress={decide}>{RETRY}</Button>
+        </>
+      ) : (
+        <ActivityIndicator size="large" color={Color.blue} testID="auth-loading" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.white },
+});

@@ -1,0 +1,40 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+
+import { BACK_TITLE } from '../Constants/Texts';
+import DrawerStack from './DrawerStack';
+import { headerTitleStyle, MainRoutes, mainStackTable, type MainStackParamList } from './MainRoutes';
+import { screenFor } from './ScreenRegistry';
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+const screenOptions: NativeStackNavigationOptions = {
+  headerBackTitle: BACK_TITLE,
+  headerTitleStyle,
+};
+
+// Orientation is left unset elsewhere so the other screens follow the device and can rotate.
+const landscape: NativeStackNavigationOptions = { orientation: 'landscape' };
+
+/** The signed-in frame: the drawer at the bottom, every other screen pushed above it. */
+export default function MainStackNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={MainRoutes.Home} screenOptions={screenOptions}>
+      <Stack.Screen
+        name={MainRoutes.Home}
+        component={DrawerStack}
+        options={{ headerShown: false }}
+      />
+      {mainStackTable.map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={screenFor(route.name)}
+          options={route.landscape ? { title: route.title, ...landscape } : { title: route.title }}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

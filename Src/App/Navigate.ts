@@ -1,0 +1,75 @@
+import { StackActions, type NavigationAction } from '@react-navigation/native';
+
+import {
+  DrawerRoutes,
+  MainRoutes,
+  type DrawerParamList,
+  type DrawerRouteName,
+  type MainStackParamList,
+} from './MainRoutes';
+
+type StateLike = {
+  key: string;
+  type: string;
+  routeNames: readonly string[];
+  routes: readonly { name: string; state?: { routeNames?: readonly string[] } }[];
+};
+
+/** What openRoute needs of a screen's `navigation`, from the stack or from a drawer item. */
+export interface NavigationHandle {
+  getState(): StateLike | undefined;
+  getParent(): NavigationHandle | undefined;
+  dispatch(action: NavigationAction): void;
+}
+
+type OpenParamList = MainStackParamList & DrawerParamList;
+export type OpenRouteName = keyof OpenParamList;
+type ParamsArg<N extends OpenRouteName> = undefined extends OpenParamList[N]
+  ? [params?: OpenParamList[N]]
+  : [params: OpenParamList[N]];
+
+const drawerNames: ReadonlySet<string> = new Set(Object.values(DrawerRoutes));
+
+function findStack(navigation: NavigationHandle, routeName: string) {
+  for (let nav: NavigationHandle | undefined = navigation; nav; nav = nav.getParent()) {
+    const state = nav.getState();
+    if (state?.type === 'stack' && state.routeNames.includes(routeName)) return { nav, state };
+  }
+  return undefined;
+}
+
+/**
+ * Opens a route of the main frame by name. A stack route already in the stack is returned to,
+ * with the params given, closing the screens above it; any other is pushed. A drawer item goes
+ * back to "Home" and shows that item. React Navigation 7's `navigate` would push a second copy
+ * instead, which is why every screen opens routes through here.
+ *
+ * Answers false, doing nothing, when the route is not open to this user (a drawer item outside
+ * the role's set), rather than leaving an unhandled action behind.
+ */
+export function openRoute<N extends OpenRouteName>(
+  navigation: NavigationHandle,
+  name: N,
+  ...[params]: ParamsArg<N>
+): boolean {
+  const toDrawer = drawerNames.has(name);
+  const found = findStack(navigation, toDrawer ? MainRoutes.Home : name);
+  if (!found) return false;
+  const { nav, state } = found;
+
+  let action: NavigationAction;
+  if (toDrawer) {
+    const items = state.routes.find((route) => route.name === MainRoutes.Home)?.state?.routeNames;
+    if (items && !items.includes(name as DrawerRouteName)) return false;
+    // New nested params make the drawer show the item, whether or not "Home" is on top.
+    action = StackActions.popTo(MainRoutes.Home, { screen: name, params });
+  } else if (state.routes.some((route) => route.name === name)) {
+    action = StackActions.popTo(name, params);
+  } else {
+    action = StackActions.push(name, params);
+  }
+  // No source: a pop is counted from the top of the stack, not from the calling screen, which
+  // may be a drawer item (its source would be "Home", at the bottom).
+  nav.dispatch({ ...action, source: undefined, target: state.key });
+  return true;
+}

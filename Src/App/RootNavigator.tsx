@@ -1,0 +1,24 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import AuthStackNavigator from '../SignIn/AuthStackNavigator';
+import LockScreen from '../SignIn/Pin/LockScreen';
+import AuthLoadingScreen from './AuthLoadingScreen';
+import MainStackNavigator from './MainStackNavigator';
+import { RootRoutes, type RootParamList } from './Routes';
+
+const Root = createNativeStackNavigator<RootParamList>();
+
+/** The root switch: one route at a time, entered by `switchRoot`, no header of its own. */
+export default function RootNavigator() {
+  return (
+    <Root.Navigator
+      initialRouteName={RootRoutes.AuthLoading}
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
+      <Root.Screen name={RootRoutes.AuthLoading} component={AuthLoadingScreen} />
+      <Root.Screen name={RootRoutes.Auth} component={AuthStackNavigator} />
+      <Root.Screen name={RootRoutes.App} component={MainStackNavigator} />
+      <Root.Screen name={RootRoutes.Lock} component={LockScreen} />
+    </Root.Navigator>
+  );
+}

@@ -1,0 +1,101 @@
+import {
+  DrawerContentScrollView,
+  DrawerItemList,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import * as Application from 'expo-application';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
+import { useSelector } from 'react-redux';
+
+import appConfig from '../../app.json';
+import { Color } from '../Constants/Color';
+import { DrawerTexts } from '../Constants/Texts';
+import { onLogout } from './Logout';
+import type { RootState } from './Store';
+
+const defaultAvatar = require('../Assets/Images/avatar.png');
+const logo = require('../Assets/Images/Vantorel-drawer.png');
+
+const PROFILE_ROUTE = 'Profile';
+
+/** A non-empty text, else ''; the persisted record is not trusted to have the right shapes. */
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The web build has no native version; the version it was built as stands in. */
+export function appVersion(): string {
+  return text(Application.nativeApplicationVersion) || text(appConfig.expo.version);
+}
+
+export default function CustomDrawer(props: DrawerContentComponentProps) {
+  // Empty for a moment after sign-out, until the navigator leaves the main screens.
+  const user = useSelector((state: RootState) => state.LoginReducer.userInfo.data?.data);
+  const picture = text(user?.profile_picture).trim();
+  const name = text(user?.name);
+  const id = user?.id;
+  const version = appVersion();
+
+  const openProfile = () => props.navigation.navigate(PROFILE_ROUTE, { id });
+  const onHandleLogout = () => void onLogout(props);
+
+  return (
+    <View style={styles.fill}>
+      <DrawerContentScrollView {...props}>
+        <View style={styles.user}>
+          <Image
+            testID="drawer-avatar"
+            source={picture ? { uri: picture } : defaultAvatar}
+            style={styles.avatar}
+          />
+          <Pressable onPress={openProfile} accessibilityRole="button" testID="drawer-name">
+            <Text style={styles.name}>{name}</Text>
+          </Pressable>
+        </View>
+        <DrawerItemList {...props} />
+      </DrawerContentScrollView>
+      <View style={styles.footer}>
+        <Button
+          mode="text"
+          icon="location-exit"
+          onPress={onHandleLogout}
+          textColor={Color.black}
+          style={styles.signOut}
+        >
+          {DrawerTexts.signOut}
+        </Button>
+        <Image source={logo} style={styles.logo} resizeMode="contain" />
+        {version ? (
+          <Text style={styles.version} numberOfLines={1}>
+            {DrawerTexts.versionPrefix + version}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  user: { alignItems: 'center', paddingVertical: verticalScale(16) },
+  avatar: { width: 100, height: 100, borderRadius: 50 },
+  name: {
+    color: Color.blue,
+    fontSize: moderateScale(15),
+    marginTop: verticalScale(8),
+    textAlign: 'center',
+  },
+  footer: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Color.graylight,
+    paddingVertical: verticalScale(10),
+    alignItems: 'center',
+  },
+  signOut: { alignSelf: 'flex-start', marginLeft: scale(6) },
+  logo: { width: scale(120), height: verticalScale(40), marginTop: verticalScale(6) },
+  version: { color: Color.gray, fontSize: moderateScale(12), textAlign: 'center' },
+});

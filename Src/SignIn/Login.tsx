@@ -1,0 +1,167 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { Button, Snackbar, Text, TextInput } from 'react-native-paper';
+import { useDispatch, useSelector } from 'react-redux';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { switchRoot } from '../App/NavigationRef';
+import { AuthRoutes, RootRoutes, type AuthStackParamList } from '../App/Routes';
+import { Color } from '../Constants/Color';
+import { LoginTexts } from '../Constants/Texts';
+import { encryptionData } from '../Services/SignIn';
+import type { ApiResponse } from '../Services/Types';
+import { toBase64 } from '../Utils/Base64';
+import { loginData, tokenOf } from './LoginReducer';
+import type { RootState } from './Store';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'Login'>;
+type SnackKind = 'email' | 'password' | 'error' | null;
+
+export default function Login({ navigation }: Props) {
+  const dispatch = useDispatch();
+  const { userInfo } = useSelector((state: RootState) => state.LoginReducer);
+  const [form, setForm] = useState({ email: '', password: '' });
+  const [shownEmail, setShownEmail] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [waiting, setWaiting] = useState(false);
+  const [snack, setSnack] = useState<SnackKind>(null);
+  const [errorLine, setErrorLine] = useState('');
+  const mounted = useRef(true);
+
+  useEffect(() => () => void (mounted.current = false), []);
+
+  // Reacts to each new record: a failure is a new object even when it equals the last one.
+  useEffect(() => {
+    if (userInfo.isAuth && tokenOf(userInfo)) {
+      setWaiting(false);
+      switchRoot(RootRoutes.AuthLoading);
+    } else if (userInfo.error) {
+      setWaiting(false);
+      setErrorLine(userInfo.error.data?.error ?? '');
+      setSnack('error');
+    }
+  }, [userInfo.isAuth, userInfo.error, userInfo]);
+
+  const onLogin = () => {
+    Keyboard.dismiss();
+    if (form.email === '') return setSnack('email');
+    if (form.password === '') return setSnack('password');
+    setWaiting(true);
+    encryptionData(
+      { email: toBase64(form.email), password: toBase64(form.password) },
+      encryptionDataCB,
+    );
+  };
+
+  const encryptionDataCB = (outcome?: unknown) => {
+    if (!mounted.current) return;
+    const payload = (outcome as ApiResponse | undefined)?.data?.data as
+      | { email?: string; password?: string }
+      | undefined;
+    dispatch(loginData({ email: payload?.email, password: payload?.password, mobile_login: '1' }));
+  };
+
+  const closeSnack = () => {
+    if (snack === 'error') setErrorLine('');
+    setSnack(null);
+  };
+
+  const snackText =
+    snack === 'email'
+      ? LoginTexts.emailRequired
+      : snack === 'password'
+        ? LoginTexts.passwordRequired
+        : (userInfo.error?.message ?? '');
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    >
+      <View style={styles.form}>
+        <Image source={require('../Assets/Images/Vantorel-login.png')} style={styles.logo} />
+        <Text style={styles.tagLine} numberOfLines={1} adjustsFontSizeToFit>
+          {LoginTexts.tagLine}
+        </Text>
+        <TextInput
+          mode="flat"
+          placeholder={LoginTexts.email}
+          placeholderTextColor={Color.gray}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          value={shownEmail}
+          onChangeText={(text) => {
+            setShownEmail(text);
+            setForm((f) => ({ ...f, email: text.toLowerCase() }));
+          }}
+          style={styles.input}
+          textColor={Color.black}
+          underlineColor={Color.gray}
+          testID="login-email"
+        />
+        <TextInput
+          mode="flat"
+          placeholder={LoginTexts.password}
+          placeholderTextColor={Color.gray}
+          secureTextEntry={hidden}
+          autoCapitalize="none"
+          value={form.password}
+          onChangeText={(text) => setForm((f) => ({ ...f, password: text }))}
+          style={styles.input}
+          textColor={Color.black}
+          underlineColor={Color.gray}
+          right={
+            <TextInput.Icon
+              icon={hidden ? 'eye' : 'eye-off'}
+              onPress={() => setHidden((h) => !h)}
+              testID="login-eye"
+            />
+          }
+          testID="login-password"
+        />
+        <Text
+          style={styles.forget}
+          onPress={() => navigation.navigate(AuthRoutes.ForgetPassword)}
+          accessibilityRole="link"
+        >
+          {LoginTexts.forget}
+        </Text>
+        <Button
+          mode="contained"
+          buttonColor={Color.blue}
+          textColor={Color.white}
+          onPress={waiting ? undefined : onLogin}
+          loading={waiting}
+          style={styles.button}
+          testID="login-submit"
+        >
+          {waiting ? '' : LoginTexts.signIn}
+        </Button>
+        {errorLine ? <Text style={styles.error}>{errorLine}</Text> : null}
+      </View>
+      <Snackbar
+        visible={snack !== null}
+        onDismiss={closeSnack}
+        action={{ label: LoginTexts.ok, onPress: closeSnack }}
+      >
+        {snackText}
+      </Snackbar>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Color.white },
+  form: { flex: 1, justifyContent: 'center', paddingHorizontal: 28 },
+  logo: { width: 120, height: 120, alignSelf: 'center', marginBottom: 12 },
+  tagLine: { color: Color.gray, textAlign: 'center', marginBottom: 28 },
+  input: { backgroundColor: 'transparent', marginBottom: 12 },
+  forget: {
+    color: Color.blue,
+    textDecorationLine: 'underline',
+    alignSelf: 'flex-end',
+    marginBottom: 24,
+  },
+  button: { paddingVertical: 4 },
+  error: { color: Color.red, marginTop: 12, textAlign: 'center' },
+});

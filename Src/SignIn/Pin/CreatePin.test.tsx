@@ -1,0 +1,130 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Vibration } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LocalKeys } from '../../Constants/StorageKeys';
+import { PinTexts } from '../../Constants/Texts';
+import CreatePin, { DASHBOARD_DELAY_MS } from './CreatePin';
+import { NOTICE_MS } from './PinPad';
+import { PIN_SECURE_KEY, savePinCode } from './PinStore';
+
+const secure: Map<string, string> = jest.requireMock('expo-secure-store').__store;
+const DRAWER = ['Dashboard', 'Group Dashboard', 'Milestones', 'Create Pin', 'About'];
+const PROJECT_TEAM = ['Milestones', 'Create Pin', 'About', 'Privacy Policy'];
+const METRICS = {
+  frame: { x: 0, y: 0, width: 360, height: 640 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const settle = (ms = 0) =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+/** The digits in the entry places; empty places show dots. */
+const shown = () =>
+  within(screen.getByTestId('pin-places'))
+    .queryAllByText(/^\d$/)
+    .map((t) => t.props.children)
+    .join('');
+
+async function type(digits: string) {
+  for (const d of digits) fireEvent.press(screen.getByRole('button', { name: d }));
+  await settle();
+}
+
+async function open(routeNames = DRAWER) {
+  const navigation = { navigate: jest.fn(), getState: jest.fn(() => ({ routeNames })) };
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      {/* eslint-disable-next-line @typescript-eslint/no-explicit-any */}
+      <CreatePin navigation={navigation as any} />
+    </SafeAreaProvider>,
+  );
+  await settle();
+  return navigation;
+}
+
+let vibrate: jest.SpyInstance;
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  secure.clear();
+  vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
+});
+afterEach(() => jest.useRealTimers());
+
+it.each([
+  [null, PinTexts.setTitle],
+  ['false', PinTexts.setTitle],
+  ['True', PinTexts.setTitle],
+  ['true', PinTexts.resetTitle],
+])('opens with "hasPin" %p on %p', async (hasPin, title) => {
+  if (hasPin !== null) await AsyncStorage.setItem(LocalKeys.hasPin, hasPin);
+  await open();
+  expect(screen.getByText(title)).toBeTruthy();
+  expect(screen.getByText(PinTexts.chooseSubtitle)).toBeTruthy();
+});
+
+it('saves a confirmed PIN, opens "Dashboard" 800 ms later and turns to the reset variant', async () => {
+  const navigation = await open();
+  await type('1234');
+  expect(screen.getByText(PinTexts.confirmTitle)).toBeTruthy();
+  expect(screen.queryByText(PinTexts.chooseSubtitle)).toBeNull();
+  await type('1234');
+
+  expect(secure.get(PIN_SECURE_KEY)).toBe('1234');
+  expect(await AsyncStorage.getItem(LocalKeys.hasPin)).toBe('true');
+  expect(screen.getByText(PinTexts.pinSet)).toBeTruthy();
+  expect(screen.getByText(PinTexts.resetTitle)).toBeTruthy();
+  expect(shown()).toBe('');
+
+  await settle(DASHBOARD_DELAY_MS - 1);
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  await settle(1);
+  expect(navigation.navigate).toHaveBeenCalledWith('Dashboard');
+});
+
+it('starts over after two different entries and stores nothing', async () => {
+  await AsyncStorage.setItem(LocalKeys.hasPin, 'true');
+  await savePinCode('1111');
+  await open();
+  await type('1234');
+  await type('4321');
+  expect(screen.getByText(PinTexts.mismatchTitle)).toBeTruthy();
+  expect(screen.getByText(PinTexts.tryAgain)).toBeTruthy();
+  expect(vibrate).toHaveBeenCalled();
+  expect(secure.get(PIN_SECURE_KEY)).toBe('1111');
+
+  await type('5'); // the message holds the pad
+  await settle(NOTICE_MS);
+  expect(screen.getByText(PinTexts.resetTitle)).toBeTruthy();
+
+  // The reset variant never asks for the PIN it replaces.
+  await type('9876');
+  await type('9876');
+  expect(secure.get(PIN_SECURE_KEY)).toBe('9876');
+});
+
+it('keeps a drawer without "Dashboard" on "Create Pin"', async () => {
+  const navigation = await open(PROJECT_TEAM);
+  await type('0000');
+  await type('0000');
+  await settle(DASHBOARD_DELAY_MS);
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(screen.getByText(PinTexts.resetTitle)).toBeTruthy();
+});
+
+it('takes back a digit with the delete key', async () => {
+  await open();
+  await type('12');
+  expect(shown()).toBe('12');
+  fireEvent.press(screen.getByRole('button', { name: PinTexts.delete }));
+  await type('34');
+  expect(screen.getByText(PinTexts.setTitle)).toBeTruthy(); // three digits: still choosing
+  await type('5');
+  await type('1345');
+  expect(secure.get(PIN_SECURE_KEY)).toBe('1345');
+});

@@ -1,0 +1,170 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Card, Text } from 'react-native-paper';
+import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
+
+import { Color } from '../Constants/Color';
+import { ProfileTexts } from '../Constants/Texts';
+import { UserService, type UserId } from '../Services/UserServices';
+
+const defaultAvatar = require('../Assets/Images/avatar.png');
+
+export interface ProfileProps {
+  route: { params?: { id?: UserId } };
+}
+
+/** What the page shows, already reduced to texts: nothing of the answer is trusted. */
+interface ShownUser {
+  name: string;
+  designation: string;
+  email: string;
+  companyGroup: string;
+  projects: { key: string; name: string }[];
+  picture: string;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The "/user-detail" payload as shown; absent after a failure or for any payload not a record. */
+function readUser(outcome: unknown): ShownUser | undefined {
+  const payload = isRecord(outcome) && isRecord(outcome.data) ? outcome.data.data : undefined;
+  if (!isRecord(payload)) return undefined;
+  const projects = Array.isArray(payload.projects) ? payload.projects.filter(isRecord) : [];
+  return {
+    name: `${text(payload.first_name)} ${text(payload.last_name)}`,
+    designation: text(payload.designation),
+    email: text(payload.email),
+    companyGroup: text(payload.company_group),
+    // Ids may repeat or be missing, so the position keys the line.
+    projects: projects.map((p, i) => ({ key: String(i), name: text(p.project_name) })),
+    picture: text(payload.profile_picture).trim(),
+  };
+}
+
+function InfoCard({ title, lines, width }: { title: string; lines: string[]; width: number }) {
+  return (
+    <Card style={[styles.card, { width }]} testID={`profile-card-${title}`}>
+      <Card.Content>
+        <Text style={styles.caption}>{title}</Text>
+        {lines.map((line, i) => (
+          <Text key={i} style={styles.value}>
+            {line}
+          </Text>
+        ))}
+      </Card.Content>
+    </Card>
+  );
+}
+
+export default function Profile({ route }: ProfileProps) {
+  const id = route.params?.id;
+  const { width } = useWindowDimensions();
+  const [user, setUser] = useState<ShownUser | undefined>(undefined);
+  const [picture, setPicture] = useState('');
+  const [loading, setLoading] = useState(true);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const userDetailDataCB = (outcome?: unknown) => {
+      if (!mounted.current) return;
+      try {
+        const shown = readUser(outcome);
+        setUser(shown);
+        if (shown?.picture) setPicture(shown.picture);
+      } finally {
+        setLoading(false);
+      }
+    };
+    void UserService.userDetailData({ id }, userDetailDataCB);
+    // Their answers change nothing on the page; the backend expects them with the profile.
+    void UserService.rolesListData(() => {});
+    void UserService.projectsListData(() => {});
+    return () => {
+      mounted.current = false;
+    };
+    // Loads once per opening, for the id it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (loading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={Color.green} testID="profile-spinner" />
+      </View>
+    );
+  }
+
+  const cardWidth = width - 20;
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <View style={[styles.header, { width: cardWidth }]}>
+        <Image
+          testID="profile-avatar"
+          source={picture ? { uri: picture } : defaultAvatar}
+          style={styles.avatar}
+        />
+        <View style={styles.heading}>
+          <Text style={styles.name} testID="profile-name">
+            {user?.name ?? ''}
+          </Text>
+          <Text style={styles.designation}>{user?.designation ?? ''}</Text>
+        </View>
+      </View>
+      <InfoCard title={ProfileTexts.email} lines={[user?.email ?? '']} width={cardWidth} />
+      <InfoCard
+        title={ProfileTexts.companyGroup}
+        lines={[user?.companyGroup ?? '']}
+        width={cardWidth}
+      />
+      <InfoCard
+        title={ProfileTexts.projects}
+        lines={(user?.projects ?? []).map((p) => p.name)}
+        width={cardWidth}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.white },
+  screen: { flex: 1, backgroundColor: Color.backgroundColor },
+  content: { alignItems: 'center', paddingVertical: verticalScale(10) },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: verticalScale(10) },
+  avatar: {
+    width: 100,
+    height: 100,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: Color.bluelight,
+  },
+  heading: { flex: 1, marginLeft: scale(14) },
+  name: { fontWeight: 'bold', fontSize: moderateScale(16), color: Color.black },
+  designation: { fontSize: moderateScale(13), color: Color.gray, marginTop: verticalScale(4) },
+  card: { backgroundColor: Color.white, marginBottom: verticalScale(10) },
+  caption: {
+    fontSize: moderateScale(14),
+    color: Color.black,
+    fontWeight: 'bold',
+    borderBottomWidth: 1,
+    borderBottomColor: Color.graylight,
+    paddingBottom: verticalScale(4),
+    marginBottom: verticalScale(6),
+  },
+  value: { fontSize: moderateScale(13), color: Color.gray, marginBottom: verticalScale(2) },
+});

@@ -1,0 +1,37 @@
+import type { FastifyInstance } from 'fastify';
+import type { ProjectRecord } from './data/projects';
+import type { SessionStore } from './lib/sessions';
+import type { Sealer } from './lib/sealing';
+import type { DemoUser, UserDirectory } from './lib/users';
+import type { FaultTable } from './settings';
+
+/** What tests and benchmarks may change at run time through /__demo/config. */
+export interface RuntimeConfig {
+  latencyMs: number;
+  faults: FaultTable;
+  projects: number;
+}
+
+/** Shared by every route module of one server instance. */
+export interface DemoContext {
+  readonly config: RuntimeConfig;
+  readonly sessions: SessionStore;
+  readonly sealer: Sealer;
+  readonly users: UserDirectory;
+  /** The project list at the currently configured size. */
+  projects(): ProjectRecord[];
+}
+
+/**
+ * One per app area (routes/<area>.ts). It registers its routes on the "/api"
+ * scope, so paths are written as the app sends them ("/login"); the token
+ * check has already run and `request.demoUser` is set.
+ */
+export type RouteModule = (api: FastifyInstance, demo: DemoContext) => void | Promise<void>;
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The signed-in user; null on the open paths. */
+    demoUser: DemoUser | null;
+  }
+}

@@ -1,0 +1,27 @@
+import { expect, type Page } from '@playwright/test';
+
+import { E2E } from './ports';
+
+export const USERS = {
+  admin: { email: 'admin@vantorel.demo', password: 'Admin@123', name: 'Aarav Mehta' },
+  viewer: { email: 'viewer@vantorel.demo', password: 'Viewer@123', name: 'Priya Nair' },
+  team: { email: 'team@vantorel.demo', password: 'Team@123', name: 'Rohan Kulkarni' },
+} as const;
+
+/** Puts the demo API back to its start-up settings (no latency, no faults). */
+export async function resetDemo(page: Page, config?: object): Promise<void> {
+  await page.request.post(E2E.control('/reset'));
+  if (config) await page.request.post(E2E.control('/config'), { data: config });
+}
+
+export async function signIn(page: Page, user: { email: string; password: string }) {
+  await page.goto('/');
+  await page.getByTestId('login-email').fill(user.email);
+  await page.getByTestId('login-password').fill(user.password);
+  await page.getByTestId('login-submit').click();
+}
+
+export async function expectSignInForm(page: Page) {
+  await expect(page.getByText('MIS & BI Software for Real Estate Projects')).toBeVisible();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+}

@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+
+import { expectSignInForm, resetDemo, signIn, USERS } from './helpers';
+
+test.beforeEach(async ({ page }) => {
+  await resetDemo(page);
+});
+
+test('asks for the e-mail first, then the password', async ({ page }) => {
+  await page.goto('/');
+  await expectSignInForm(page);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByText('Email is required')).toBeVisible();
+  await page.getByText('Ok').click();
+  await page.getByTestId('login-email').fill(USERS.admin.email);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByText('Password is Required')).toBeVisible();
+});
+
+test('shows the backend message for a wrong password', async ({ page }) => {
+  await signIn(page, { email: USERS.admin.email, password: 'wrong' });
+  await expect(page.getByText('Invalid email or password')).toBeVisible();
+  await expect(page.getByText('These credentials do not match our records.')).toBeVisible();
+  await page.getByText('Ok').click();
+  await expect(page.getByText('These credentials do not match our records.')).toBeHidden();
+});
+
+test('signs in, stays signed in over a reload, and signs out', async ({ page }) => {
+  await signIn(page, { email: 'Admin@Vantorel.Demo', password: USERS.admin.password });
+  await expect(page.getByTestId('route-App')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('route-App')).toBeVisible();
+  await page.getByText('Sign Out').click();
+  await expectSignInForm(page);
+  await expect(page.getByTestId('login-email')).toHaveValue('');
+  expect(await page.evaluate(() => window.localStorage.length)).toBe(0);
+  await page.reload();
+  await expectSignInForm(page);
+});
+
+test('recovers a password', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('Forget Password?').click();
+  await page.getByTestId('forget-email').fill('nobody@vantorel.demo');
+  await page.getByTestId('forget-submit').click();
+  await expect(page.getByText("We can't find a user with that email address.")).toBeVisible();
+  await page.getByTestId('forget-email').fill(USERS.viewer.email);
+  await page.getByTestId('forget-submit').click();
+  await expect(page.getByText('A recovery email has been sent to you registered email')).toBeVisible();
+  await expect(page.getByText('We have e-mailed your password reset link!')).toBeVisible();
+});

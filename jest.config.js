@@ -1,0 +1,38 @@
+const transformable = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-paper',
+  'react-native-gifted-charts',
+  'gifted-charts-core',
+  'react-native-element-dropdown',
+  'react-native-size-matters',
+  'react-native-svg',
+  'react-native-vector-icons',
+  '@react-native-vector-icons/.*',
+  'redux-persist',
+  'immer',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/Src'],
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${transformable.join('|')}))`],
+    },
+    {
+      displayName: 'demo-api',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/demo-api'],
+      // cookie (loaded by the server's inject) ships only as an ES module.
+      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
+    },
+  ],
+};

@@ -1,0 +1,43 @@
+/**
+ * The demo: builds the web app against the local demo API, starts the API and serves the app.
+ * Settings: DEMO_API_PORT (4010), DEMO_SITE_PORT (4011), WEB_PORT (8081), and the demo API's own.
+ */
+import { spawn, spawnSync } from 'node:child_process';
+
+import { serveWeb } from './serve-web';
+
+const apiPort = Number(process.env.DEMO_API_PORT ?? 4010);
+const sitePort = Number(process.env.DEMO_SITE_PORT ?? 4011);
+const webPort = Number(process.env.WEB_PORT ?? 8081);
+const apiBase = process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://localhost:${apiPort}/api`;
+const siteBase = process.env.EXPO_PUBLIC_WEB_SITE_URL ?? `http://localhost:${sitePort}`;
+
+const build = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+  {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_API_BASE_URL: apiBase,
+      EXPO_PUBLIC_WEB_SITE_URL: siteBase,
+    },
+  },
+);
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const api = spawn('npx', ['tsx', 'demo-api/src/main.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, DEMO_API_PORT: String(apiPort), DEMO_SITE_PORT: String(sitePort) },
+});
+api.on('exit', (code) => process.exit(code ?? 0));
+
+void serveWeb('dist', webPort).then(() => {
+  console.log(`\nOpen http://localhost:${webPort} in a browser (Ctrl+C stops the demo).`);
+});
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => api.kill(signal));
+}

@@ -1,0 +1,17 @@
+/** Builds the web app against the browser tests' demo API, then runs the browser tests. */
+import { spawnSync } from 'node:child_process';
+
+import { E2E } from '../e2e/ports';
+
+function step(command: string, args: string[], env: NodeJS.ProcessEnv = {}): void {
+  const run = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (run.status !== 0) process.exit(run.status ?? 1);
+}
+
+step('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_PUBLIC_API_BASE_URL: E2E.apiBase,
+  EXPO_PUBLIC_WEB_SITE_URL: E2E.siteBase,
+});
+step('npx', ['playwright', 'test', ...process.argv.slice(2)]);
