@@ -30,3 +30,6 @@ jest.mock('expo-splash-screen', () => ({
 
 process.env.EXPO_PUBLIC_API_BASE_URL ??= 'http://localhost:4010/api';
 process.env.EXPO_PUBLIC_WEB_SITE_URL ??= 'http://localhost:4011';
+
+// react-redux's react-native entry is untranspiled ESM; its CommonJS build serves every test.
+jest.mock('react-redux', () => jest.requireActual('./node_modules/react-redux/dist/cjs/index.js'));

@@ -1,29 +1,13 @@
-import {
-  createDrawerNavigator,
-  DrawerContentScrollView,
-  DrawerItem,
-  DrawerItemList,
-  type DrawerContentComponentProps,
-} from '@react-navigation/drawer';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 import { scale } from 'react-native-size-matters';
 import { useSelector } from 'react-redux';
 
 import { Color } from '../Constants/Color';
-import { onLogout } from '../SignIn/Logout';
+import CustomDrawer from '../SignIn/CustomDrawer';
 import type { RootState } from '../SignIn/Store';
 import { drawerItemsFor } from './DrawerItems';
 import { headerTitleStyle, type DrawerParamList } from './MainRoutes';
 import { screenFor } from './ScreenRegistry';
-
-/** Stands in for the sign-in area's drawer content: the item list and a way out. */
-function CustomDrawer(props: DrawerContentComponentProps) {
-  return (
-    <DrawerContentScrollView {...props}>
-      <DrawerItemList {...props} />
-      <DrawerItem label="Sign Out" onPress={() => void onLogout(props)} />
-    </DrawerContentScrollView>
-  );
-}
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

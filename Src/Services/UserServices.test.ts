@@ -32,7 +32,13 @@ const table: [string, Call, 'GET' | 'POST', string, unknown][] = [
     { id: undefined },
   ],
   ['rolesListData', (cb) => UserService.rolesListData(cb), 'GET', '/roles-dropdown-list', null],
-  ['projectsListData', (cb) => UserService.projectsListData(cb), 'GET', '/project-dropdown-list', null],
+  [
+    'projectsListData',
+    (cb) => UserService.projectsListData(cb),
+    'GET',
+    '/project-dropdown-list',
+    null,
+  ],
 ];
 
 describe.each(table)('%s', (_name, call, verb, path, body) => {
@@ -50,7 +56,10 @@ describe.each(table)('%s', (_name, call, verb, path, body) => {
   });
 
   it('on failure logs only "error" with message and status, and calls back once with it', async () => {
-    const failure = { message: 'Request failed with status code 500', response: { status: 500, data: {} } };
+    const failure = {
+      message: 'Request failed with status code 500',
+      response: { status: 500, data: {} },
+    };
     (verb === 'GET' ? get : post).mockRejectedValue(failure);
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const cb = jest.fn();

@@ -19,7 +19,7 @@ import { onLogout } from './Logout';
 
 jest.mock('./Logout', () => ({ onLogout: jest.fn(async () => undefined) }));
 // The package's react-native entry is untranspiled ESM, which this Jest setup does not transform.
-jest.mock('react-redux', () => 
+jest.mock('react-redux', () =>
   jest.requireActual('../../node_modules/react-redux/dist/cjs/index.js'),
 );
 
@@ -103,7 +103,11 @@ it('a record without an id still opens the profile, with no id', async () => {
 });
 
 it('survives the emptied record after sign-out', () => {
-  const store = signedIn({ name: 'Asha Rao', id: 42, profile_picture: 'https://cdn.example/a.png' });
+  const store = signedIn({
+    name: 'Asha Rao',
+    id: 42,
+    profile_picture: 'https://cdn.example/a.png',
+  });
   act(() => {
     store.dispatch(logoutData());
   });

@@ -10,6 +10,8 @@ import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 import { useSelector } from 'react-redux';
 
 import appConfig from '../../app.json';
+import { MainRoutes } from '../App/MainRoutes';
+import { openRoute } from '../App/Navigate';
 import { Color } from '../Constants/Color';
 import { DrawerTexts } from '../Constants/Texts';
 import { onLogout } from './Logout';
@@ -17,8 +19,6 @@ import type { RootState } from './Store';
 
 const defaultAvatar = require('../Assets/Images/avatar.png');
 const logo = require('../Assets/Images/Vantorel-drawer.png');
-
-const PROFILE_ROUTE = 'Profile';
 
 /** A non-empty text, else ''; the persisted record is not trusted to have the right shapes. */
 function text(value: unknown): string {
@@ -40,7 +40,7 @@ export default function CustomDrawer(props: DrawerContentComponentProps) {
   const id = user?.id;
   const version = appVersion();
 
-  const openProfile = () => props.navigation.navigate(PROFILE_ROUTE, { id });
+  const openProfile = () => void openRoute(props.navigation, MainRoutes.Profile, { id });
   const onHandleLogout = () => void onLogout(props);
 
   return (

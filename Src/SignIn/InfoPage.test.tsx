@@ -38,7 +38,8 @@ it.each([
 it('says so, and opens nothing, when the web site setting was refused', () => {
   jest.replaceProperty(Settings, 'WEB_SITE_URL_SETTING', {
     url: '',
-    error: 'EXPO_PUBLIC_WEB_SITE_URL must use https (plain http only on localhost): http://x.example',
+    error:
+      'EXPO_PUBLIC_WEB_SITE_URL must use https (plain http only on localhost): http://x.example',
   });
   show(About);
   expect(screen.queryByTestId('about-page')).toBeNull();

@@ -45,8 +45,7 @@ function open(
 }
 
 const card = (title: string) => within(screen.getByTestId(`profile-card-${title}`));
-const spinnerEnds = () =>
-  waitFor(() => expect(screen.queryByTestId('profile-spinner')).toBeNull());
+const spinnerEnds = () => waitFor(() => expect(screen.queryByTestId('profile-spinner')).toBeNull());
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -70,12 +69,11 @@ it('sends the three requests once and shows the user record', async () => {
   expect(screen.getByText('Project Director')).toBeTruthy();
   expect(card('Email').getByText('asha@vantorel.demo')).toBeTruthy();
   expect(card('Company/Group').getByText('Vantorel Group')).toBeTruthy();
-  expect(card('Projects').getAllByText(/./).map((t) => t.props.children)).toEqual([
-    'Projects',
-    'Skyline Towers',
-    'Green Acres',
-    'Harbour View',
-  ]);
+  expect(
+    card('Projects')
+      .getAllByText(/./)
+      .map((t) => t.props.children),
+  ).toEqual(['Projects', 'Skyline Towers', 'Green Acres', 'Harbour View']);
 });
 
 it('a first name without a last name is followed by one blank, nothing else', async () => {

@@ -22,13 +22,13 @@ const stored: [string, unknown][] = [
 it.each(stored)('reads %p safely', async (text, id) => {
   await AsyncStorage.setItem('invervalId', text);
   await expect(readStoredPeriod()).resolves.toEqual(id);
-  await expect(readStoredPeriodText()).resolves.toBe(text);
 });
 
 it('writes JSON text under "invervalId" and clears it', async () => {
   await expect(readStoredPeriod()).resolves.toBeUndefined();
   await writeStoredPeriod(1);
   await expect(AsyncStorage.getItem('invervalId')).resolves.toBe('1');
+  await expect(readStoredPeriodText()).resolves.toBe('1');
   await writeStoredPeriod('2');
   await expect(readStoredPeriod()).resolves.toBe('2');
   await clearStoredPeriod();

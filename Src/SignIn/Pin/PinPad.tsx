@@ -250,7 +250,8 @@ export default function PinPad(props: PinPadProps) {
       : step === 'confirm'
         ? PinTexts.confirmTitle
         : PinTexts.enterTitle);
-  const subtitle = notice?.subtitle ?? (step === 'choose' ? (props as ChoosePinProps).chooseSubtitle : '');
+  const subtitle =
+    notice?.subtitle ?? (step === 'choose' ? (props as ChoosePinProps).chooseSubtitle : '');
 
   return (
     <View style={styles.screen} testID="pin-pad">
@@ -280,7 +281,9 @@ export default function PinPad(props: PinPadProps) {
               style={styles.key}
             >
               {({ pressed }) => (
-                <Text style={[styles.deleteText, { color: pressed ? Color.black : Color.darkblack }]}>
+                <Text
+                  style={[styles.deleteText, { color: pressed ? Color.black : Color.darkblack }]}
+                >
                   {props.deleteText}
                 </Text>
               )}

@@ -29,7 +29,12 @@ describe('readLockState', () => {
     ['an unreadable count', 'x', null, { failures: 0, lockedAt: null }],
     ['a running lock-out', '5', iso(NOW - 60_000), { failures: 5, lockedAt: NOW - 60_000 }],
     ['a full count without its moment', '5', null, { failures: 5, lockedAt: NOW }],
-    ['a moment after now (clock set back)', '5', iso(NOW + 3_600_000), { failures: 5, lockedAt: NOW }],
+    [
+      'a moment after now (clock set back)',
+      '5',
+      iso(NOW + 3_600_000),
+      { failures: 5, lockedAt: NOW },
+    ],
     ['an unreadable moment', '2', 'soon', { failures: 2, lockedAt: null }],
   ])('%s', async (_, count, moment, expected) => {
     if (count !== null) await AsyncStorage.setItem(LocalKeys.lockPin, count);

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from 'react-native-paper';
+import { moderateScale, verticalScale } from 'react-native-size-matters';
+
+import { Color } from '../Constants/Color';
+
+export interface ProjectTitleRowProps {
+  /** The project name; "" while it has not come (the row keeps its height). */
+  title: string;
+  /** A period picker, icons or a date text on the right 30 %. */
+  right?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+}
+
+/** The project name on the left 70 % of the row, and an optional control on the right. */
+export function ProjectTitleRow({ title, right, style, titleStyle }: ProjectTitleRowProps) {
+  return (
+    <View style={[styles.row, style]}>
+      <View style={right === undefined ? styles.full : styles.left} testID="project-title-left">
+        <Text style={[styles.title, titleStyle]} testID="project-title">
+          {title}
+        </Text>
+      </View>
+      {right === undefined ? null : <View style={styles.right}>{right}</View>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: verticalScale(40),
+    marginVertical: verticalScale(6),
+  },
+  full: { flex: 1 },
+  left: { width: '70%' },
+  right: { width: '30%', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  title: { color: Color.black, fontSize: moderateScale(16), fontWeight: '600' },
+});

@@ -1,0 +1,21 @@
+/** Benchmarks (not tests): prints one line per figure, "name value unit". */
+import { startBench, type Bench, type Figure } from '../bench/harness';
+import { startupFigures } from '../bench/startup';
+
+const suites: Array<(bench: Bench) => Promise<Figure[]>> = [startupFigures];
+
+async function main(): Promise<void> {
+  const { bench, stop } = await startBench();
+  try {
+    for (const suite of suites) {
+      for (const { name, value, unit } of await suite(bench)) console.log(`${name} ${value} ${unit}`);
+    }
+  } finally {
+    await stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
