@@ -33,3 +33,14 @@ process.env.EXPO_PUBLIC_WEB_SITE_URL ??= 'http://localhost:4011';
 
 // react-redux's react-native entry is untranspiled ESM; its CommonJS build serves every test.
 jest.mock('react-redux', () => jest.requireActual('./node_modules/react-redux/dist/cjs/index.js'));
+
+// The native web view needs its native module: a plain view stands in, reporting the page loaded.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const { createElement, useEffect } = require('react');
+  function WebView(props: { onLoadEnd?: () => void; testID?: string }) {
+    useEffect(() => props.onLoadEnd?.(), [props]);
+    return createElement(View, { testID: props.testID });
+  }
+  return { __esModule: true, default: WebView, WebView };
+});

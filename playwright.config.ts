@@ -28,7 +28,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx tsx scripts/serve-web.ts dist`,
+      command: `npx tsx scripts/serve-web.ts ${E2E.dist}`,
       env: { WEB_PORT: String(E2E.webPort) },
       url: E2E.webBase,
       reuseExistingServer: false,

@@ -25,3 +25,29 @@ export async function expectSignInForm(page: Page) {
   await expect(page.getByText('MIS & BI Software for Real Estate Projects')).toBeVisible();
   await expect(page.getByTestId('login-submit')).toBeVisible();
 }
+
+// The drawer keeps each item's screen, each with its own header: only one menu button shows.
+const menuButton = (page: Page) =>
+  page.getByLabel('Show navigation menu').filter({ visible: true });
+
+export async function expectSignedIn(page: Page) {
+  await expect(menuButton(page)).toBeVisible();
+}
+
+export async function openDrawer(page: Page) {
+  await menuButton(page).click();
+  await expect(page.getByText('Sign Out')).toBeVisible();
+}
+
+export async function signOut(page: Page) {
+  await openDrawer(page);
+  await page.getByText('Sign Out').click();
+  await expectSignInForm(page);
+}
+
+/** Types a PIN on the pad's keys, one digit at a time. */
+export async function typePin(page: Page, pin: string) {
+  for (const digit of pin) {
+    await page.getByTestId('pin-pad').getByRole('button', { name: digit, exact: true }).click();
+  }
+}

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { expectSignInForm, resetDemo, signIn, USERS } from './helpers';
+import { expectSignedIn, expectSignInForm, resetDemo, signIn, signOut, USERS } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetDemo(page);
@@ -27,11 +27,10 @@ test('shows the backend message for a wrong password', async ({ page }) => {
 
 test('signs in, stays signed in over a reload, and signs out', async ({ page }) => {
   await signIn(page, { email: 'Admin@Vantorel.Demo', password: USERS.admin.password });
-  await expect(page.getByTestId('route-App')).toBeVisible();
+  await expectSignedIn(page);
   await page.reload();
-  await expect(page.getByTestId('route-App')).toBeVisible();
-  await page.getByText('Sign Out').click();
-  await expectSignInForm(page);
+  await expectSignedIn(page);
+  await signOut(page);
   await expect(page.getByTestId('login-email')).toHaveValue('');
   expect(await page.evaluate(() => window.localStorage.length)).toBe(0);
   await page.reload();
@@ -46,6 +45,8 @@ test('recovers a password', async ({ page }) => {
   await expect(page.getByText("We can't find a user with that email address.")).toBeVisible();
   await page.getByTestId('forget-email').fill(USERS.viewer.email);
   await page.getByTestId('forget-submit').click();
-  await expect(page.getByText('A recovery email has been sent to you registered email')).toBeVisible();
+  await expect(
+    page.getByText('A recovery email has been sent to you registered email'),
+  ).toBeVisible();
   await expect(page.getByText('We have e-mailed your password reset link!')).toBeVisible();
 });

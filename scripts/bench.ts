@@ -8,7 +8,8 @@ async function main(): Promise<void> {
   const { bench, stop } = await startBench();
   try {
     for (const suite of suites) {
-      for (const { name, value, unit } of await suite(bench)) console.log(`${name} ${value} ${unit}`);
+      for (const { name, value, unit } of await suite(bench))
+        console.log(`${name} ${value} ${unit}`);
     }
   } finally {
     await stop();

@@ -3,12 +3,12 @@ import { spawnSync } from 'node:child_process';
 
 import { E2E } from '../e2e/ports';
 
-function step(command: string, args: string[], env: NodeJS.ProcessEnv = {}): void {
+function step(command: string, args: string[], env: Record<string, string> = {}): void {
   const run = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   if (run.status !== 0) process.exit(run.status ?? 1);
 }
 
-step('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+step('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E.dist, '--clear'], {
   EXPO_OFFLINE: '1',
   CI: '1',
   EXPO_PUBLIC_API_BASE_URL: E2E.apiBase,

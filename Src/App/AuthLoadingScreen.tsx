@@ -15,9 +15,8 @@ export default function AuthLoadingScreen() {
   const store = useStore<RootState>();
   const [failed, setFailed] = useState(false);
 
+  // The record at this moment: restored at a cold start, or just written by a sign-in.
   const decide = useCallback(() => {
-    setFailed(false);
-    // The record at this moment: restored at a cold start, or just written by a sign-in.
     checkToken(store.getState().LoginReducer.userInfo)
       .then(switchRoot)
       .catch(() => setFailed(true));
@@ -25,12 +24,17 @@ export default function AuthLoadingScreen() {
 
   useEffect(decide, [decide]);
 
+  const retry = () => {
+    setFailed(false);
+    decide();
+  };
+
   return (
     <View style={styles.centre}>
       {failed ? (
         <>
           <Text>{STORAGE_FAILED}</Text>
-          <Button onPress={decide}>{RETRY}</Button>
+          <Button onPress={retry}>{RETRY}</Button>
         </>
       ) : (
         <ActivityIndicator size="large" color={Color.blue} testID="auth-loading" />

@@ -1,6 +1,13 @@
 import { drawerItemsFor } from './DrawerItems';
 
-const full = ['Dashboard', 'Group Dashboard', 'Milestones', 'Create Pin', 'About', 'Privacy Policy'];
+const full = [
+  'Dashboard',
+  'Group Dashboard',
+  'Milestones',
+  'Create Pin',
+  'About',
+  'Privacy Policy',
+];
 
 it.each<[string, unknown, string[]]>([
   ['"Project Team"', 'Project Team', ['Milestones', 'Create Pin', 'About', 'Privacy Policy']],

@@ -5,7 +5,12 @@ import {
 
 import { BACK_TITLE } from '../Constants/Texts';
 import DrawerStack from './DrawerStack';
-import { headerTitleStyle, MainRoutes, mainStackTable, type MainStackParamList } from './MainRoutes';
+import {
+  headerTitleStyle,
+  MainRoutes,
+  mainStackTable,
+  type MainStackParamList,
+} from './MainRoutes';
 import { screenFor } from './ScreenRegistry';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();

@@ -15,8 +15,18 @@ import { openRoute, type NavigationHandle } from './Navigate';
 // The navigation object each screen last rendered with, by route name.
 const mockNavigations = new Map<string, NavigationHandle>();
 
+// Only probes are registered, so the frame is tested apart from the screens that fill it.
+jest.mock('../SignIn/screens', () => ({ screens: {} }));
+// Signing out would build the app's persisted store, whose restore timer outlives the test.
+jest.mock('../SignIn/Logout', () => ({ onLogout: jest.fn() }));
+jest.mock('../Screens/Sales', () => ({ screens: {} }));
+jest.mock('../Screens/Construction', () => ({ screens: {} }));
+jest.mock('../Screens/Billing', () => ({ screens: {} }));
+jest.mock('../Screens/Cashflow', () => ({ screens: {} }));
+jest.mock('../Screens/Group', () => ({ screens: {} }));
+
 jest.mock('../Screens/Overview', () => {
-  const { useNavigation, useRoute } = require('@react-navigation/native');
+  const { useNavigation, useRoute } = jest.requireActual('@react-navigation/native');
   function Probe() {
     mockNavigations.set(useRoute().name, useNavigation());
     return null;
@@ -27,12 +37,16 @@ jest.mock('../Screens/Overview', () => {
 
 const ref = createNavigationContainerRef<MainStackParamList>();
 
-function renderMain(roles: string) {
+async function renderMain(roles: string) {
   const store = configureStore({
     reducer: combineReducers({ LoginReducer: reducer }),
     preloadedState: {
       LoginReducer: {
-        userInfo: { data: { success: true, data: { token: 't', roles } }, error: null, isAuth: true },
+        userInfo: {
+          data: { success: true, data: { token: 't', roles } },
+          error: null,
+          isAuth: true,
+        },
       },
     },
   });
@@ -43,11 +57,17 @@ function renderMain(roles: string) {
       </NavigationContainer>
     </Provider>,
   );
+  await act(async () => {}); // lets the drawer's icon font settle
 }
 
-const stack = () => ref.getRootState().routes.map((r) => ({ name: r.name, params: r.params }));
+const root = (): NavigationState => {
+  const state = ref.getRootState();
+  if (!state) throw new Error('the container holds no state');
+  return state;
+};
+const stack = () => root().routes.map((r) => ({ name: r.name, params: r.params }));
 const drawerItem = () => {
-  const drawer = ref.getRootState().routes[0].state as NavigationState;
+  const drawer = root().routes[0]?.state as NavigationState;
   return drawer.routeNames[drawer.index];
 };
 const from = (name: string) => {
@@ -58,8 +78,8 @@ const from = (name: string) => {
 
 beforeEach(() => mockNavigations.clear());
 
-it('returns to a summary already open instead of stacking another', () => {
-  renderMain('Admin');
+it('returns to a summary already open instead of stacking another', async () => {
+  await renderMain('Admin');
   act(() => {
     openRoute(from('Dashboard'), 'DashboardReportSummary', { project_id: 7 });
   });
@@ -82,20 +102,26 @@ it('returns to a summary already open instead of stacking another', () => {
   }
 });
 
-it('pushes a route that is not in the stack, from a drawer item or a stack screen', () => {
-  renderMain('Admin');
+it('pushes a route that is not in the stack, from a drawer item or a stack screen', async () => {
+  await renderMain('Admin');
   act(() => {
     openRoute(from('Dashboard'), 'ProjectionSummary', { project_id: 3 });
   });
+  expect(ref.getCurrentOptions()).toMatchObject({ orientation: 'landscape' });
   act(() => {
     openRoute(from('ProjectionSummary'), 'Billing', { project_id: 3 });
   });
   expect(stack().map((r) => r.name)).toEqual(['Home', 'ProjectionSummary', 'Billing']);
   expect(screen.getByTestId('route-Billing')).toHaveTextContent(/"project_id":3/);
+  expect(ref.getCurrentOptions()).toMatchObject({
+    title: 'Billing & Collection',
+    headerBackTitle: 'Back',
+  });
+  expect(ref.getCurrentOptions()).not.toHaveProperty('orientation');
 });
 
-it('opens a drawer item by closing the stack down to the drawer', () => {
-  renderMain('Admin');
+it('opens a drawer item by closing the stack down to the drawer', async () => {
+  await renderMain('Admin');
   act(() => {
     openRoute(from('Dashboard'), 'DashboardReportSummary', { project_id: 1 });
   });
@@ -106,14 +132,14 @@ it('opens a drawer item by closing the stack down to the drawer', () => {
   expect(drawerItem()).toBe('Create Pin');
 });
 
-it('leaves everything as it is for a drawer item outside the role', () => {
-  renderMain('Project Team');
+it('leaves everything as it is for a drawer item outside the role', async () => {
+  await renderMain('Project Team');
   expect(drawerItem()).toBe('Milestones');
-  const before = ref.getRootState();
+  const before = root();
   let opened = true;
   act(() => {
     opened = openRoute(from('Milestones'), 'Dashboard');
   });
   expect(opened).toBe(false);
-  expect(ref.getRootState()).toBe(before);
+  expect(root()).toEqual(before);
 });

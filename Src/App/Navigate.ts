@@ -4,7 +4,6 @@ import {
   DrawerRoutes,
   MainRoutes,
   type DrawerParamList,
-  type DrawerRouteName,
   type MainStackParamList,
 } from './MainRoutes';
 
@@ -12,7 +11,7 @@ type StateLike = {
   key: string;
   type: string;
   routeNames: readonly string[];
-  routes: readonly { name: string; state?: { routeNames?: readonly string[] } }[];
+  routes: readonly { name: string }[];
 };
 
 /** What openRoute needs of a screen's `navigation`, from the stack or from a drawer item. */
@@ -30,10 +29,18 @@ type ParamsArg<N extends OpenRouteName> = undefined extends OpenParamList[N]
 
 const drawerNames: ReadonlySet<string> = new Set(Object.values(DrawerRoutes));
 
+/**
+ * The nearest stack above the caller that knows `routeName`, and the drawer passed on the way,
+ * if the caller sits in one: a navigator's own state never holds its children's.
+ */
 function findStack(navigation: NavigationHandle, routeName: string) {
+  let drawer: StateLike | undefined;
   for (let nav: NavigationHandle | undefined = navigation; nav; nav = nav.getParent()) {
     const state = nav.getState();
-    if (state?.type === 'stack' && state.routeNames.includes(routeName)) return { nav, state };
+    if (state?.type === 'drawer') drawer ??= state;
+    if (state?.type === 'stack' && state.routeNames.includes(routeName)) {
+      return { nav, state, drawer };
+    }
   }
   return undefined;
 }
@@ -44,8 +51,9 @@ function findStack(navigation: NavigationHandle, routeName: string) {
  * back to "Home" and shows that item. React Navigation 7's `navigate` would push a second copy
  * instead, which is why every screen opens routes through here.
  *
- * Answers false, doing nothing, when the route is not open to this user (a drawer item outside
- * the role's set), rather than leaving an unhandled action behind.
+ * Answers false, doing nothing, for a drawer item outside the role's set when called from
+ * within the drawer (the PIN set-up opening "Dashboard" for "Project Team"), rather than
+ * leaving an unhandled action behind.
  */
 export function openRoute<N extends OpenRouteName>(
   navigation: NavigationHandle,
@@ -55,12 +63,11 @@ export function openRoute<N extends OpenRouteName>(
   const toDrawer = drawerNames.has(name);
   const found = findStack(navigation, toDrawer ? MainRoutes.Home : name);
   if (!found) return false;
-  const { nav, state } = found;
+  const { nav, state, drawer } = found;
 
   let action: NavigationAction;
   if (toDrawer) {
-    const items = state.routes.find((route) => route.name === MainRoutes.Home)?.state?.routeNames;
-    if (items && !items.includes(name as DrawerRouteName)) return false;
+    if (drawer && !drawer.routeNames.includes(name)) return false;
     // New nested params make the drawer show the item, whether or not "Home" is on top.
     action = StackActions.popTo(MainRoutes.Home, { screen: name, params });
   } else if (state.routes.some((route) => route.name === name)) {

@@ -13,7 +13,10 @@ export async function checkForUpdates(): Promise<void> {
       return;
     }
     Alert.alert(UpdateTexts.title, UpdateTexts.message, [
-      { text: UpdateTexts.update, onPress: () => void InAppUpdates.startUpdate(true).catch(() => {}) },
+      {
+        text: UpdateTexts.update,
+        onPress: () => void InAppUpdates.startUpdate(true).catch(() => {}),
+      },
       { text: UpdateTexts.cancel, style: 'cancel' },
     ]);
   } catch {

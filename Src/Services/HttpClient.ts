@@ -34,7 +34,9 @@ export function toFailure(error: unknown): ApiFailure {
   return { message };
 }
 
-async function send<T>(run: () => Promise<{ status: number; data: unknown }>): Promise<ApiResponse<T>> {
+async function send<T>(
+  run: () => Promise<{ status: number; data: unknown }>,
+): Promise<ApiResponse<T>> {
   try {
     const answer = await run();
     return { status: answer.status, data: asEnvelope(answer.data) as ResponseEnvelope<T> };

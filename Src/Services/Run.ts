@@ -36,7 +36,9 @@ export async function run(
 }
 
 /** Rule 'D': no callback; resolves with the answer or the failure, never rejects. */
-export async function runAwaited(request: () => Promise<ApiResponse>): Promise<ApiResponse | ApiFailure> {
+export async function runAwaited(
+  request: () => Promise<ApiResponse>,
+): Promise<ApiResponse | ApiFailure> {
   try {
     return await request();
   } catch (error) {

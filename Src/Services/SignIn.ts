@@ -19,7 +19,10 @@ export interface LoginBody {
 }
 
 /** Calls back with the answer, or with the failed answer (absent when no answer came). No log. */
-export async function encryptionData(body: EncryptionBody, callback: ServiceCallback): Promise<void> {
+export async function encryptionData(
+  body: EncryptionBody,
+  callback: ServiceCallback,
+): Promise<void> {
   let outcome: ApiResponse | undefined;
   try {
     outcome = await postReq(SignInEndpoints.ENCRYPTION, { ...body });

@@ -18,11 +18,6 @@ import {
 import { onLogout } from './Logout';
 
 jest.mock('./Logout', () => ({ onLogout: jest.fn(async () => undefined) }));
-// The package's react-native entry is untranspiled ESM, which this Jest setup does not transform.
-jest.mock('react-redux', () =>
-  jest.requireActual('../../node_modules/react-redux/dist/cjs/index.js'),
-);
-
 const mockVersion: { value: string | null } = { value: '2.4.1' };
 jest.mock('expo-application', () => ({
   get nativeApplicationVersion() {

@@ -15,28 +15,23 @@ import { openRoute } from '../App/Navigate';
 import { Color } from '../Constants/Color';
 import { DrawerTexts } from '../Constants/Texts';
 import { onLogout } from './Logout';
+import { asText } from '../Utils/Payload';
 import type { RootState } from './Store';
 
 const defaultAvatar = require('../Assets/Images/avatar.png');
 const logo = require('../Assets/Images/Vantorel-drawer.png');
 
-/** A non-empty text, else ''; the persisted record is not trusted to have the right shapes. */
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The web build has no native version; the version it was built as stands in. */
 export function appVersion(): string {
-  return text(Application.nativeApplicationVersion) || text(appConfig.expo.version);
+  return asText(Application.nativeApplicationVersion) || asText(appConfig.expo.version);
 }
 
 export default function CustomDrawer(props: DrawerContentComponentProps) {
-  // Empty for a moment after sign-out, until the navigator leaves the main screens.
+  // Empty for a moment after sign-out, until the navigator leaves the main screens. The record
+  // is persisted, so its fields are read as text whatever shape they were stored in.
   const user = useSelector((state: RootState) => state.LoginReducer.userInfo.data?.data);
-  const picture = text(user?.profile_picture).trim();
-  const name = text(user?.name);
+  const picture = asText(user?.profile_picture).trim();
+  const name = asText(user?.name);
   const id = user?.id;
   const version = appVersion();
 

@@ -11,7 +11,7 @@ import { LoginTexts } from '../Constants/Texts';
 import { encryptionData } from '../Services/SignIn';
 import type { ApiResponse } from '../Services/Types';
 import { toBase64 } from '../Utils/Base64';
-import { loginData, tokenOf } from './LoginReducer';
+import { loginData, tokenOf, type LoginError } from './LoginReducer';
 import type { RootState } from './Store';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Login'>;
@@ -30,17 +30,23 @@ export default function Login({ navigation }: Props) {
 
   useEffect(() => () => void (mounted.current = false), []);
 
-  // Reacts to each new record: a failure is a new object even when it equals the last one.
-  useEffect(() => {
-    if (userInfo.isAuth && tokenOf(userInfo)) {
-      setWaiting(false);
-      switchRoot(RootRoutes.AuthLoading);
-    } else if (userInfo.error) {
+  // Each new failure record (restored at start, or just recorded) shows once: a failure is a
+  // new object even when it equals the last one. Adjusted during render, as React advises.
+  const [seenError, setSeenError] = useState<LoginError | null>(null);
+  if (userInfo.error !== seenError) {
+    setSeenError(userInfo.error);
+    if (userInfo.error) {
       setWaiting(false);
       setErrorLine(userInfo.error.data?.error ?? '');
       setSnack('error');
     }
-  }, [userInfo.isAuth, userInfo.error, userInfo]);
+  }
+
+  // The root switch discards this screen on the way, so nothing here needs resetting.
+  const signedIn = userInfo.isAuth && tokenOf(userInfo) !== '';
+  useEffect(() => {
+    if (signedIn) switchRoot(RootRoutes.AuthLoading);
+  }, [signedIn]);
 
   const onLogin = () => {
     Keyboard.dismiss();
@@ -56,22 +62,21 @@ export default function Login({ navigation }: Props) {
   const encryptionDataCB = (outcome?: unknown) => {
     if (!mounted.current) return;
     const payload = (outcome as ApiResponse | undefined)?.data?.data as
-      | { email?: string; password?: string }
-      | undefined;
+      { email?: string; password?: string } | undefined;
     dispatch(loginData({ email: payload?.email, password: payload?.password, mobile_login: '1' }));
   };
 
-  const closeSnack = () => {
-    if (snack === 'error') setErrorLine('');
-    setSnack(null);
+  // Each snackbar closes only itself: a late dismissal must not hide a newer message.
+  const closeSnack = (kind: Exclude<SnackKind, null>) => {
+    if (kind === 'error') setErrorLine('');
+    setSnack((shown) => (shown === kind ? null : shown));
   };
 
-  const snackText =
-    snack === 'email'
-      ? LoginTexts.emailRequired
-      : snack === 'password'
-        ? LoginTexts.passwordRequired
-        : (userInfo.error?.message ?? '');
+  const snacks: [Exclude<SnackKind, null>, string][] = [
+    ['email', LoginTexts.emailRequired],
+    ['password', LoginTexts.passwordRequired],
+    ['error', userInfo.error?.message ?? ''],
+  ];
 
   return (
     <KeyboardAvoidingView
@@ -139,13 +144,16 @@ export default function Login({ navigation }: Props) {
         </Button>
         {errorLine ? <Text style={styles.error}>{errorLine}</Text> : null}
       </View>
-      <Snackbar
-        visible={snack !== null}
-        onDismiss={closeSnack}
-        action={{ label: LoginTexts.ok, onPress: closeSnack }}
-      >
-        {snackText}
-      </Snackbar>
+      {snacks.map(([kind, text]) => (
+        <Snackbar
+          key={kind}
+          visible={snack === kind}
+          onDismiss={() => closeSnack(kind)}
+          action={{ label: LoginTexts.ok, onPress: () => closeSnack(kind) }}
+        >
+          {text}
+        </Snackbar>
+      ))}
     </KeyboardAvoidingView>
   );
 }

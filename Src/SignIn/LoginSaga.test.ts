@@ -49,7 +49,11 @@ it.each<[string, ApiResponse | undefined, object]>([
     { status: 401, data: { success: false, message: 'Invalid', data: { error: 'No match' } } },
     { isAuth: false, error: { message: 'Invalid', status: 401, data: { error: 'No match' } } },
   ],
-  ['no answer fails with a message', undefined, { isAuth: false, error: { message: 'No answer from the server' } }],
+  [
+    'no answer fails with a message',
+    undefined,
+    { isAuth: false, error: { message: 'No answer from the server' } },
+  ],
 ])('%s', async (_case, answer, expected) => {
   loginMock.mockResolvedValue(answer);
   const { store } = makeStore();

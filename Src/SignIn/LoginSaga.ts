@@ -14,7 +14,8 @@ import {
 /** Keeps only what the Login screen shows, so nothing of the request is ever persisted. */
 export function toLoginError(answer: ApiResponse): LoginError {
   const body = answer.data as LoginAnswer;
-  const message = typeof body?.message === 'string' && body.message ? body.message : LoginTexts.loginFailed;
+  const message =
+    typeof body?.message === 'string' && body.message ? body.message : LoginTexts.loginFailed;
   const detail = (body?.data as { error?: unknown } | null | undefined)?.error;
   const error: LoginError = { message, status: answer.status };
   if (typeof detail === 'string') error.data = { error: detail };
@@ -37,7 +38,8 @@ export function* postApiData(action: { type: string; data: LoginBody }) {
       yield put(loginFailed(toLoginError(answer)));
     }
   } catch (error) {
-    const message = error instanceof Error && error.message ? error.message : LoginTexts.loginFailed;
+    const message =
+      error instanceof Error && error.message ? error.message : LoginTexts.loginFailed;
     yield put(loginFailed({ message }));
   }
 }

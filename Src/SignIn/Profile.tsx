@@ -13,6 +13,7 @@ import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 import { Color } from '../Constants/Color';
 import { ProfileTexts } from '../Constants/Texts';
 import { UserService, type UserId } from '../Services/UserServices';
+import { asRecord, asRecordList, asText, payloadOf } from '../Utils/Payload';
 
 const defaultAvatar = require('../Assets/Images/avatar.png');
 
@@ -30,29 +31,21 @@ interface ShownUser {
   picture: string;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The "/user-detail" payload as shown; absent after a failure or for any payload not a record. */
 function readUser(outcome: unknown): ShownUser | undefined {
-  const payload = isRecord(outcome) && isRecord(outcome.data) ? outcome.data.data : undefined;
-  if (!isRecord(payload)) return undefined;
-  const projects = Array.isArray(payload.projects) ? payload.projects.filter(isRecord) : [];
+  const payload = asRecord(payloadOf(outcome));
+  if (!payload) return undefined;
   return {
-    name: `${text(payload.first_name)} ${text(payload.last_name)}`,
-    designation: text(payload.designation),
-    email: text(payload.email),
-    companyGroup: text(payload.company_group),
+    name: `${asText(payload.first_name)} ${asText(payload.last_name)}`,
+    designation: asText(payload.designation),
+    email: asText(payload.email),
+    companyGroup: asText(payload.company_group),
     // Ids may repeat or be missing, so the position keys the line.
-    projects: projects.map((p, i) => ({ key: String(i), name: text(p.project_name) })),
-    picture: text(payload.profile_picture).trim(),
+    projects: asRecordList(payload.projects).map((p, i) => ({
+      key: String(i),
+      name: asText(p.project_name),
+    })),
+    picture: asText(payload.profile_picture).trim(),
   };
 }
 
@@ -92,7 +85,7 @@ export default function Profile({ route }: ProfileProps) {
       }
     };
     void UserService.userDetailData({ id }, userDetailDataCB);
-    // Their answers change nothing on the page; the backend expects them with the profile.
+    // Their answers are not shown; a failure is only logged.
     void UserService.rolesListData(() => {});
     void UserService.projectsListData(() => {});
     return () => {

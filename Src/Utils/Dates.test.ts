@@ -17,9 +17,12 @@ const table: [unknown, string, string, string, string][] = [
 ];
 
 it.each(table)('%p', (value, my, dmy, mShortY, short) => {
-  expect([monthYear(value), dayMonthYear(value), monthShortYear(value), shortTableDate(value)]).toEqual(
-    [my, dmy, mShortY, short],
-  );
+  expect([
+    monthYear(value),
+    dayMonthYear(value),
+    monthShortYear(value),
+    shortTableDate(value),
+  ]).toEqual([my, dmy, mShortY, short]);
 });
 
 // `new Date('2024-03-01')` is UTC midnight, Feb 29 west of UTC; the day must stay the one sent.

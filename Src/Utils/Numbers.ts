@@ -82,7 +82,9 @@ export function percentOf(part: unknown, base: unknown): number | undefined {
   const p = readNumber(part);
   const b = readNumber(base);
   if (p === undefined || b === undefined || b === 0) return undefined;
-  const result = roundHalfUp((p / b) * 100);
+  // 29 / 200 * 100 is 14.499999999999998 in floating point: snap to 12 significant digits first
+  // so a true half still rounds upwards.
+  const result = roundHalfUp(Number(((p / b) * 100).toPrecision(12)));
   return Number.isFinite(result) ? result : undefined;
 }
 

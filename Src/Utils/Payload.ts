@@ -20,8 +20,12 @@ function envelopeOf(outcome: unknown): ResponseEnvelope | undefined {
 }
 
 function isHttpSuccess(outcome: unknown): boolean {
-  return isRecord(outcome) && typeof outcome.status === 'number' && outcome.status >= 200 &&
-    outcome.status < 300;
+  return (
+    isRecord(outcome) &&
+    typeof outcome.status === 'number' &&
+    outcome.status >= 200 &&
+    outcome.status < 300
+  );
 }
 
 /** The envelope's `data` of a successful answer; undefined for failures and failed answers. */

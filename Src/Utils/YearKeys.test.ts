@@ -27,7 +27,8 @@ it('gives no keys for a missing row or a row without year', () => {
 });
 
 const sales = (area: number, value: number, price?: number) => {
-  const year = (n: number) => Object.fromEntries(Array.from({ length: n }, (_, i) => [2020 + i, i]));
+  const year = (n: number) =>
+    Object.fromEntries(Array.from({ length: n }, (_, i) => [2020 + i, i]));
   return {
     area: { year: year(area) },
     unit: { year: year(9) },

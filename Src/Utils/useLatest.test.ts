@@ -36,7 +36,10 @@ it('shows only the answer to the latest choice, whatever order the answers arriv
 });
 
 it('drops every answer once the screen has gone', () => {
-  const { result, unmount } = renderHook(() => ({ latest: useLatestRequest(), isMounted: useMounted() }));
+  const { result, unmount } = renderHook(() => ({
+    latest: useLatestRequest(),
+    isMounted: useMounted(),
+  }));
   const { latest, isMounted } = result.current;
   const ticket = latest.next();
   expect([latest.isCurrent(ticket), isMounted()]).toEqual([true, true]);

@@ -52,9 +52,12 @@ it('ends loading when the service itself throws or rejects', async () => {
 });
 
 it('follows the project id and drops answers for an old id or after unmount', () => {
-  const { result, rerender, unmount } = renderHook(({ id }) => useProjectDetail(id), {
-    initialProps: { id: 1 },
-  });
+  const { result, rerender, unmount } = renderHook(
+    ({ id }: { id: number }) => useProjectDetail(id),
+    {
+      initialProps: { id: 1 },
+    },
+  );
   rerender({ id: 2 });
   expect(projectDetailData.mock.calls.map((call) => call[0])).toEqual([{ id: 1 }, { id: 2 }]);
   act(() => callbacks[0](answer({ project_name: 'Old' })));

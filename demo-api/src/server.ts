@@ -15,10 +15,11 @@ import { createSealer } from './lib/sealing';
 import { SessionStore } from './lib/sessions';
 import { demoUserDirectory } from './lib/users';
 import { authRoutes } from './routes/auth';
+import { salesChartRoutes } from './routes/salescharts';
 import { DEFAULT_SETTINGS, type DemoSettings } from './settings';
 
 /** One entry per app area; add routes/<area>.ts here. */
-const ROUTE_MODULES: readonly RouteModule[] = [authRoutes];
+const ROUTE_MODULES: readonly RouteModule[] = [authRoutes, salesChartRoutes];
 
 /** The only API paths answered without a token: the app calls them before it has one. */
 export const OPEN_PATHS: ReadonlySet<string> = new Set([

@@ -1,17 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { Vibration } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalKeys } from '../../Constants/StorageKeys';
 import { PinTexts } from '../../Constants/Texts';
+import { openRoute } from '../../App/Navigate';
 import CreatePin, { DASHBOARD_DELAY_MS } from './CreatePin';
 import { NOTICE_MS } from './PinPad';
 import { PIN_SECURE_KEY, savePinCode } from './PinStore';
 
+jest.mock('../../App/Navigate', () => ({ openRoute: jest.fn(() => true) }));
+
 const secure: Map<string, string> = jest.requireMock('expo-secure-store').__store;
-const DRAWER = ['Dashboard', 'Group Dashboard', 'Milestones', 'Create Pin', 'About'];
-const PROJECT_TEAM = ['Milestones', 'Create Pin', 'About', 'Privacy Policy'];
 const METRICS = {
   frame: { x: 0, y: 0, width: 360, height: 640 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -35,12 +37,19 @@ async function type(digits: string) {
   await settle();
 }
 
-async function open(routeNames = DRAWER) {
-  const navigation = { navigate: jest.fn(), getState: jest.fn(() => ({ routeNames })) };
+async function open() {
+  const navigation = {
+    getState: () => undefined,
+    getParent: () => undefined,
+    dispatch: jest.fn(),
+    isFocused: () => true,
+    addListener: () => () => undefined,
+  };
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      {/* eslint-disable-next-line @typescript-eslint/no-explicit-any */}
-      <CreatePin navigation={navigation as any} />
+      <CreatePin
+        navigation={navigation as unknown as ComponentProps<typeof CreatePin>['navigation']}
+      />
     </SafeAreaProvider>,
   );
   await settle();
@@ -50,6 +59,7 @@ async function open(routeNames = DRAWER) {
 let vibrate: jest.SpyInstance;
 beforeEach(async () => {
   jest.useFakeTimers();
+  jest.mocked(openRoute).mockClear();
   await AsyncStorage.clear();
   secure.clear();
   vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
@@ -82,9 +92,9 @@ it('saves a confirmed PIN, opens "Dashboard" 800 ms later and turns to the reset
   expect(shown()).toBe('');
 
   await settle(DASHBOARD_DELAY_MS - 1);
-  expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(openRoute).not.toHaveBeenCalled();
   await settle(1);
-  expect(navigation.navigate).toHaveBeenCalledWith('Dashboard');
+  expect(openRoute).toHaveBeenCalledWith(navigation, 'Dashboard');
 });
 
 it('starts over after two different entries and stores nothing', async () => {
@@ -106,15 +116,6 @@ it('starts over after two different entries and stores nothing', async () => {
   await type('9876');
   await type('9876');
   expect(secure.get(PIN_SECURE_KEY)).toBe('9876');
-});
-
-it('keeps a drawer without "Dashboard" on "Create Pin"', async () => {
-  const navigation = await open(PROJECT_TEAM);
-  await type('0000');
-  await type('0000');
-  await settle(DASHBOARD_DELAY_MS);
-  expect(navigation.navigate).not.toHaveBeenCalled();
-  expect(screen.getByText(PinTexts.resetTitle)).toBeTruthy();
 });
 
 it('takes back a digit with the delete key', async () => {

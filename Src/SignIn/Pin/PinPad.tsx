@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, Vibration, View } from 'react-native';
 
 import { Color } from '../../Constants/Color';
@@ -18,6 +18,8 @@ export const NOTICE_MS = 3000;
 
 type CommonProps = {
   pinLength?: number;
+  /** Whether a browser's hardware keyboard types here; off while the screen is not in front. */
+  keyboard?: boolean;
   deleteText: string;
   vibrateOnError: boolean;
   /** Called after a confirmed choice (the PIN is saved) or a right entry. */
@@ -48,7 +50,7 @@ type Notice = { title: string; subtitle: string };
 const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', 'delete'] as const;
 
 export default function PinPad(props: PinPadProps) {
-  const { pinLength = 4, mode } = props;
+  const { pinLength = 4, mode, keyboard = true } = props;
   const enter = mode === 'enter' ? props : null;
   const lockoutMs = (enter?.lockoutMinutes ?? 0) * 60_000;
 
@@ -68,7 +70,9 @@ export default function PinPad(props: PinPadProps) {
   const alive = useRef(true);
   const noticeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const propsRef = useRef(props);
-  propsRef.current = props;
+  useLayoutEffect(() => {
+    propsRef.current = props;
+  });
 
   const now = () => {
     const p = propsRef.current;
@@ -141,8 +145,14 @@ export default function PinPad(props: PinPadProps) {
     const timer = setInterval(tick, 1000);
     tick();
     return () => clearInterval(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [lockedAt, lockoutMs]);
+
+  // A finish that fails must not leave the pad refusing every key.
+  const finish = async () => {
+    try {
+      await propsRef.current.onFinish();
+    } catch {}
+  };
 
   const complete = async (pin: string) => {
     const p = propsRef.current;
@@ -163,7 +173,7 @@ export default function PinPad(props: PinPadProps) {
       }
       // A failed save still finishes: the finish asks the store whether a PIN is set.
       await savePinCode(pin).catch(() => undefined);
-      await p.onFinish();
+      await finish();
       if (!alive.current) return;
       firstRef.current = '';
       putEntry('');
@@ -176,7 +186,7 @@ export default function PinPad(props: PinPadProps) {
     if (!alive.current) return;
     if (right) {
       await resetPinCodeInternalStates(p.failureKey).catch(() => undefined);
-      await p.onFinish();
+      await finish();
       if (!alive.current) return;
       putEntry('');
       busy.current = false;
@@ -203,18 +213,28 @@ export default function PinPad(props: PinPadProps) {
     void complete(next);
   };
   const pressRef = useRef(press);
-  pressRef.current = press;
+  useLayoutEffect(() => {
+    pressRef.current = press;
+  });
 
   // A hardware keyboard in the browser types digits and deletes with Backspace.
   const onKey = useCallback((e: KeyboardEvent) => {
+    const target = e.target as HTMLElement | null;
+    if (
+      e.ctrlKey ||
+      e.metaKey ||
+      e.altKey ||
+      target?.closest?.('input, textarea, [contenteditable]')
+    )
+      return;
     if (/^[0-9]$/.test(e.key)) pressRef.current(e.key);
     else if (e.key === 'Backspace') pressRef.current('delete');
   }, []);
   useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    if (!keyboard || Platform.OS !== 'web' || typeof document === 'undefined') return;
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [onKey]);
+  }, [keyboard, onKey]);
 
   if (!ready) return <View style={styles.screen} testID="pin-loading" />;
 

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { moderateScale, verticalScale } from 'react-native-size-matters';
+
+import { Color } from '../../Constants/Color';
+
+export interface DataCardProps {
+  /** The window width less the frame's margin. */
+  width: number;
+  /** A units caption above the table, right-aligned. */
+  unitNote?: string;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The elevated white card that holds one breakdown table. */
+export function DataCard({ width, unitNote, children, style, testID }: DataCardProps) {
+  return (
+    <View style={[styles.card, { width }, style]} testID={testID}>
+      {unitNote ? <Text style={styles.note}>{unitNote}</Text> : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Color.white,
+    borderRadius: 6,
+    padding: 6,
+    marginVertical: verticalScale(6),
+    elevation: 3,
+    shadowColor: Color.darkblack,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  note: {
+    alignSelf: 'flex-end',
+    color: Color.gray,
+    fontStyle: 'italic',
+    fontSize: moderateScale(11),
+    marginBottom: 4,
+  },
+});

@@ -1,0 +1,64 @@
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
+
+import { Color } from '../../Constants/Color';
+
+export interface PillTabsProps {
+  tabs: readonly string[];
+  active: number;
+  onChange(index: number): void;
+  /** One width for every pill of a screen, before scaling (the sales breakdown: 190). */
+  pillWidth?: number;
+  testID?: string;
+}
+
+/** A sideways-scrolling strip of pill-shaped tabs; the active one is filled blue. */
+export function PillTabs({
+  tabs,
+  active,
+  onChange,
+  pillWidth = 190,
+  testID = 'pill-tabs',
+}: PillTabsProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+      testID={testID}
+    >
+      {tabs.map((tab, index) => {
+        const on = index === active;
+        return (
+          <Pressable
+            key={tab}
+            onPress={() => onChange(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
+            testID={`${testID}-${index}`}
+            style={[styles.pill, { width: scale(pillWidth) }, on ? styles.on : styles.off]}
+          >
+            <Text style={[styles.text, { color: on ? Color.white : Color.gray }]} numberOfLines={1}>
+              {tab}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { paddingVertical: verticalScale(6), gap: 8 },
+  pill: {
+    height: verticalScale(35),
+    borderWidth: 1,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  on: { backgroundColor: Color.blue, borderColor: Color.blue },
+  off: { backgroundColor: Color.white, borderColor: Color.gray },
+  text: { fontSize: moderateScale(12) },
+});

@@ -1,0 +1,93 @@
+import { useMemo } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+import { Text } from 'react-native-paper';
+import { moderateScale, verticalScale } from 'react-native-size-matters';
+
+import { Color } from '../Constants/Color';
+
+export interface OptionPickerProps<T extends object> {
+  /** The caption over the picker ("Primary Status"); none when absent. */
+  label?: string;
+  options: readonly T[];
+  labelField: keyof T & string;
+  valueField: keyof T & string;
+  /** The held value; one that matches no option shows the placeholder. */
+  value: unknown;
+  placeholder: string;
+  /**
+   * Called only when the user picks an entry, never for a value the screen sets itself, so
+   * setting the first value sends no request.
+   */
+  onUserPick: (option: T) => void;
+  style?: StyleProp<ViewStyle>;
+  /** Also names the entries: `${testID}-item-${value}`. */
+  testID?: string;
+}
+
+type Entry<T> = T & { pickerItemTestID: string };
+
+/** A single-select dropdown over a fixed list; its open list lies over the content below. */
+export function OptionPicker<T extends object>({
+  label,
+  options,
+  labelField,
+  valueField,
+  value,
+  placeholder,
+  onUserPick,
+  style,
+  testID = 'option-picker',
+}: OptionPickerProps<T>) {
+  const entries = useMemo(
+    () =>
+      options.map((option): Entry<T> => ({
+        ...option,
+        pickerItemTestID: `${testID}-item-${String(option[valueField])}`,
+      })),
+    [options, valueField, testID],
+  );
+  // The dropdown matches its value against the options by identity, so the text "0" a screen
+  // starts with finds the entry whose id is 0.
+  const selected = entries.find((entry) => String(entry[valueField]) === String(value)) ?? null;
+
+  return (
+    <View style={style}>
+      {label === undefined ? null : <Text style={styles.label}>{label}</Text>}
+      <Dropdown
+        data={entries}
+        labelField={labelField}
+        valueField={valueField}
+        value={selected}
+        placeholder={placeholder}
+        onChange={(entry) => {
+          const picked = options.find((o) => String(o[valueField]) === String(entry[valueField]));
+          if (picked) onUserPick(picked);
+        }}
+        itemTestIDField="pickerItemTestID"
+        testID={testID}
+        accessibilityLabel={label ?? placeholder}
+        maxHeight={verticalScale(240)}
+        style={styles.box}
+        placeholderStyle={styles.text}
+        selectedTextStyle={styles.text}
+        itemTextStyle={styles.text}
+        containerStyle={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { color: Color.black, fontSize: moderateScale(12), marginBottom: verticalScale(4) },
+  box: {
+    height: verticalScale(38),
+    borderWidth: 1,
+    borderColor: Color.graylight,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    backgroundColor: Color.white,
+  },
+  list: { borderRadius: 4 },
+  text: { color: Color.black, fontSize: moderateScale(13) },
+});

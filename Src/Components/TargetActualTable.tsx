@@ -1,0 +1,128 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { moderateScale, verticalScale } from 'react-native-size-matters';
+
+import { Color } from '../Constants/Color';
+import { asText, field, type UnknownRecord } from '../Utils/Payload';
+import { rowLabel, type RowLabelTable } from '../Utils/RowLabels';
+import { amountText, type VarianceColourRule, type VarianceMode } from '../Utils/Variance';
+import { VarianceCell, VarianceHeader } from './VarianceCell';
+
+/** Target, actual and variance of one row, for the chosen period (`ftm*`) and inception (`itd*`). */
+export interface TargetActualRow {
+  name: string;
+  ftm?: unknown;
+  ftm_actual?: unknown;
+  ftm_variance?: unknown;
+  itd?: unknown;
+  itd_actual?: unknown;
+  itd_variance?: unknown;
+}
+
+/** Which fields of the row a table shows. */
+export interface TargetActualFields {
+  target: string;
+  actual: string;
+  variance: string;
+}
+
+export const PERIOD_FIELDS: TargetActualFields = {
+  target: 'ftm',
+  actual: 'ftm_actual',
+  variance: 'ftm_variance',
+};
+export const INCEPTION_FIELDS: TargetActualFields = {
+  target: 'itd',
+  actual: 'itd_actual',
+  variance: 'itd_variance',
+};
+
+export type RowVarianceColours = (name: string) => {
+  amount: VarianceColourRule;
+  percent: VarianceColourRule;
+};
+
+export interface TargetActualTableProps {
+  rows: readonly UnknownRecord[];
+  fields: TargetActualFields;
+  labels: RowLabelTable;
+  mode: VarianceMode;
+  caption: string;
+  onToggle(): void;
+  colours: RowVarianceColours;
+  arrow?: boolean;
+  /** Amount text of the variance column; the number format by default. */
+  varianceAmount?: (value: unknown) => string;
+  testID?: string;
+}
+
+/** Header row (empty, "Target", "Actual", variance caption), then label-over-unit rows. */
+export function TargetActualTable({
+  rows,
+  fields,
+  labels,
+  mode,
+  caption,
+  onToggle,
+  colours,
+  arrow = false,
+  varianceAmount,
+  testID = 'target-actual',
+}: TargetActualTableProps) {
+  return (
+    <View testID={testID}>
+      <View style={[styles.row, styles.header]}>
+        <View style={styles.labelCell} />
+        <Text style={[styles.cell, styles.headerText]}>Target</Text>
+        <Text style={[styles.cell, styles.headerText]}>Actual</Text>
+        <View style={styles.cell}>
+          <VarianceHeader
+            caption={caption}
+            onPress={onToggle}
+            testID={`${testID}-variance-header`}
+          />
+        </View>
+      </View>
+      {rows.map((row, index) => {
+        const name = asText(field(row, 'name'));
+        const label = rowLabel(labels, name);
+        if (label === null) return null;
+        return (
+          <View key={`${index}-${name}`} style={styles.row} testID={`${testID}-row`}>
+            <View style={styles.labelCell}>
+              <Text style={styles.label}>{label.label}</Text>
+              {label.unit === '' ? null : <Text style={styles.unit}>{label.unit}</Text>}
+            </View>
+            <Text style={styles.cell}>{amountText(row[fields.target])}</Text>
+            <Text style={styles.cell}>{amountText(row[fields.actual])}</Text>
+            <VarianceCell
+              style={styles.cell}
+              variance={row[fields.variance]}
+              target={row[fields.target]}
+              mode={mode}
+              colours={colours(name)}
+              arrow={arrow}
+              amount={varianceAmount}
+              testID={`${testID}-variance`}
+            />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: verticalScale(38),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Color.graylight,
+  },
+  header: { backgroundColor: Color.bluelight },
+  headerText: { fontWeight: '600' },
+  labelCell: { flex: 1.3, paddingHorizontal: 6 },
+  label: { color: Color.black, fontSize: moderateScale(12), fontWeight: '600' },
+  unit: { color: Color.gray, fontSize: moderateScale(10) },
+  cell: { flex: 1, color: Color.black, fontSize: moderateScale(12), textAlign: 'center' },
+});

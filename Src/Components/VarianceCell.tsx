@@ -1,0 +1,100 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useMemo, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import { Color } from '../Constants/Color';
+import { varianceDisplay, type VarianceInput, type VarianceMode } from '../Utils/Variance';
+
+export type VarianceCaptions = readonly [amount: string, percent: string];
+export const SHORT_CAPTIONS: VarianceCaptions = ['Var', 'Var %'];
+export const LONG_CAPTIONS: VarianceCaptions = ['Variance', 'Variance %'];
+
+export interface PercentSwitch {
+  percent: boolean;
+  mode: VarianceMode;
+  toggle(): void;
+  /** The variance column caption for the current mode. */
+  caption: string;
+}
+
+/** One switch per screen, off at first, kept while the screen lives and never stored. */
+export function usePercentSwitch(captions: VarianceCaptions = SHORT_CAPTIONS): PercentSwitch {
+  const [percent, setPercent] = useState(false);
+  const toggle = useCallback(() => setPercent((on) => !on), []);
+  return useMemo(
+    () => ({
+      percent,
+      mode: percent ? 'percent' : 'amount',
+      toggle,
+      caption: percent ? captions[1] : captions[0],
+    }),
+    [percent, toggle, captions],
+  );
+}
+
+export interface VarianceHeaderProps {
+  caption: string;
+  onPress(): void;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** A variance column title that flips the screen's switch. */
+export function VarianceHeader({
+  caption,
+  onPress,
+  style,
+  testID = 'variance-header',
+}: VarianceHeaderProps) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} hitSlop={6}>
+      <Text style={[styles.header, style]}>{caption}</Text>
+    </Pressable>
+  );
+}
+
+export type VarianceCellProps = Omit<VarianceInput, 'mode'> & {
+  mode: VarianceMode;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+/** The variance amount or percentage in its table's colour, with the arrow where asked. */
+export function VarianceCell({ style, textStyle, testID, ...input }: VarianceCellProps) {
+  const { text, colour, arrow } = varianceDisplay(input);
+  return (
+    <View style={[styles.cell, style]} testID={testID}>
+      {arrow ? (
+        <MaterialCommunityIcons
+          name={arrow === 'up' ? 'arrow-up' : 'arrow-down'}
+          size={14}
+          color={colour}
+          testID={`${testID ?? 'variance'}-arrow-${arrow}`}
+        />
+      ) : null}
+      <Text style={[styles.text, textStyle, { color: colour }]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    color: Color.black,
+    fontSize: moderateScale(12),
+    fontWeight: '600',
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+  },
+  cell: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: moderateScale(12), textAlign: 'center' },
+});

@@ -1,0 +1,114 @@
+import { useCallback, useState } from 'react';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { MainRoutes } from '../../App/MainRoutes';
+import { openRoute, type NavigationHandle } from '../../App/Navigate';
+import { FullScreenSpinner } from '../../Components/FullScreenSpinner';
+import { Color } from '../../Constants/Color';
+import type { UnknownRecord } from '../../Utils/Payload';
+import { useWindowLayout } from '../../Utils/useWindowLayout';
+import { CARD_GAP, CARD_HEIGHT, ProjectCard } from './components/ProjectCard';
+import { SearchBar } from './components/SearchBar';
+import { DashboardTexts } from './OverviewTexts';
+import { useProjectSearch } from './useProjectSearch';
+import { useVoiceSearch } from './useVoiceSearch';
+
+const ITEM_HEIGHT = CARD_HEIGHT + CARD_GAP;
+const MARGIN = 30;
+
+type Props = { navigation: NavigationHandle };
+
+function projectIdOf(record: UnknownRecord): number | string | undefined {
+  const { id } = record;
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
+    ? id
+    : undefined;
+}
+
+function keyOf(record: UnknownRecord, index: number): string {
+  const id = projectIdOf(record);
+  return id === undefined ? `index-${index}` : `id-${id}`;
+}
+
+const itemLayout = (_: unknown, index: number) => ({
+  length: ITEM_HEIGHT,
+  offset: ITEM_HEIGHT * index,
+  index,
+});
+
+/** Drawer screen "Dashboard": the projects the user may see, searched by typing or speaking. */
+export default function Dashboard({ navigation }: Props) {
+  const { width } = useWindowLayout();
+  const [listening, setListening] = useState(false);
+  const search = useProjectSearch(() => setListening(false));
+  const voice = useVoiceSearch({ onPhrase: search.change, onListening: setListening });
+  const contentWidth = Math.max(0, width - MARGIN);
+
+  const openSnapshot = useCallback(
+    (record: UnknownRecord) => {
+      const project_id = projectIdOf(record);
+      if (project_id !== undefined) {
+        openRoute(navigation, MainRoutes.PerformanceDashboard, { project_id });
+      }
+    },
+    [navigation],
+  );
+
+  const renderCardItem: ListRenderItem<UnknownRecord> = useCallback(
+    ({ item }) => (
+      <View style={styles.item}>
+        <ProjectCard
+          record={item}
+          width={contentWidth}
+          onPress={projectIdOf(item) === undefined ? undefined : openSnapshot}
+        />
+      </View>
+    ),
+    [contentWidth, openSnapshot],
+  );
+
+  if (search.loading) return <FullScreenSpinner />;
+
+  return (
+    <View style={styles.page} testID="dashboard">
+      <SearchBar
+        width={contentWidth}
+        query={search.query}
+        listening={listening}
+        onChangeText={search.change}
+        onClear={search.clear}
+        onStartVoice={voice.start}
+        onStopVoice={voice.stop}
+      />
+      <FlatList
+        style={styles.list}
+        data={search.projects}
+        keyExtractor={keyOf}
+        renderItem={renderCardItem}
+        getItemLayout={itemLayout}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        removeClippedSubviews={Platform.OS === 'android'}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      />
+      {voice.unavailable ? (
+        <Snackbar
+          visible
+          onDismiss={voice.dismissUnavailable}
+          action={{ label: DashboardTexts.ok, onPress: voice.dismissUnavailable }}
+        >
+          {DashboardTexts.voiceUnavailable}
+        </Snackbar>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', backgroundColor: Color.backgroundColor },
+  list: { alignSelf: 'stretch' },
+  item: { height: ITEM_HEIGHT, alignItems: 'center' },
+});

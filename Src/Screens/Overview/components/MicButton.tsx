@@ -1,0 +1,77 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import { Color } from '../../../Constants/Color';
+import { DashboardTexts } from '../OverviewTexts';
+
+const SIZE = moderateScale(36);
+const useNativeDriver = Platform.OS !== 'web';
+
+/** A ring that grows and fades behind the glyph, over and over, while it is shown. */
+function ListeningPulse() {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1.4] });
+  const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0.6, 0] });
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[styles.pulse, { opacity, transform: [{ scale }] }]}
+      testID="mic-animation"
+    />
+  );
+}
+
+export interface MicButtonProps {
+  listening: boolean;
+  onStart(): void;
+  onStop(): void;
+}
+
+export function MicButton({ listening, onStart, onStop }: MicButtonProps) {
+  return (
+    <Pressable
+      onPress={listening ? onStop : onStart}
+      accessibilityRole="button"
+      accessibilityLabel={listening ? DashboardTexts.stopVoice : DashboardTexts.startVoice}
+      testID="voice-search"
+      style={styles.button}
+    >
+      <View style={styles.centre}>
+        {listening ? <ListeningPulse /> : null}
+        <MaterialCommunityIcons
+          name="microphone"
+          size={moderateScale(22)}
+          color={listening ? Color.blue : Color.gray}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: SIZE, height: SIZE },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pulse: {
+    position: 'absolute',
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    backgroundColor: Color.bluelight,
+    borderWidth: 2,
+    borderColor: Color.blue,
+  },
+});

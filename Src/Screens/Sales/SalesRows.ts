@@ -1,0 +1,43 @@
+/** Row captions and variance colours of the sales hub's two cards. */
+import type { RowVarianceColours } from '../../Components/TargetActualTable';
+import type { RowLabelTable } from '../../Utils/RowLabels';
+import { readNumber } from '../../Utils/Numbers';
+import { amountText, VarianceColours } from '../../Utils/Variance';
+
+const sold = {
+  'Area (Sq Feet)': { label: 'Area', unit: '(Sq Ft)' },
+  'Units (No.)': { label: 'Units', unit: '(No.)' },
+  'Price (₹/Sq Feet)': { label: 'Price', unit: '(₹/Sq Ft)' },
+  'Sales Value (₹ Crs)': { label: 'Sales Value', unit: '(₹ Crs)' },
+} as const;
+
+/** The inventory rows belong to the inception card only. */
+export const PERIOD_LABELS: RowLabelTable = {
+  ...sold,
+  'Inventory (Sq Feet)': null,
+  'Inventory (₹ Crs)': null,
+  'Inventory (₹/Sq Feet)': null,
+};
+
+export const INCEPTION_LABELS: RowLabelTable = {
+  ...sold,
+  'Inventory (Sq Feet)': { label: 'Inventory', unit: '(Sq Feet)' },
+  'Inventory (₹ Crs)': { label: 'Inventory', unit: '(₹ Crs)' },
+  'Inventory (₹/Sq Feet)': { label: 'Inventory', unit: '(₹/Sq Feet)' },
+};
+
+export const periodColours: RowVarianceColours = () => ({
+  amount: VarianceColours.signed,
+  percent: VarianceColours.greenFromZero,
+});
+
+// Unsold area has no good or bad direction.
+export const inceptionColours: RowVarianceColours = (name) =>
+  name === 'Inventory (Sq Feet)'
+    ? { amount: VarianceColours.neutral, percent: VarianceColours.neutral }
+    : { amount: VarianceColours.signed, percent: VarianceColours.signed };
+
+/** The inception card's variance also shows "-" when it is not a finite number. */
+export function inceptionVarianceAmount(value: unknown): string {
+  return readNumber(value) === undefined ? '-' : amountText(value);
+}

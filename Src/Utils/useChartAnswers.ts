@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+
+import type { ServiceCallback } from '../Services/Types';
+import { payloadOf } from './Payload';
+
+/** Sends one request and hands its outcome to the callback (a service function call). */
+export type ChartRequest = (callback: ServiceCallback) => unknown;
+
+export interface ChartAnswers<K extends string> {
+  /** True until every request named in `endsLoading` has answered or failed. */
+  loading: boolean;
+  /** The payload of each successful answer; absent until then and after a failure. */
+  payloads: Partial<Record<K, unknown>>;
+}
+
+/**
+ * The chart pages' requests: all are sent at once when the page opens (in the order given) and
+ * again when `key` changes; each answer fills only its own payload, whenever it comes. The
+ * spinner waits only for the requests in `endsLoading`, and ends also when one of them throws
+ * or rejects, so a bad answer never leaves it turning. Answers after unmount are dropped.
+ */
+export function useChartAnswers<K extends string>(
+  key: unknown,
+  requests: Record<K, ChartRequest>,
+  endsLoading: readonly K[],
+): ChartAnswers<K> {
+  // Tagged with the key, so answers for an earlier key are told apart and dropped.
+  const [state, setState] = useState<{
+    key: unknown;
+    payloads: Partial<Record<K, unknown>>;
+    settled: K[];
+  }>({ key, payloads: {}, settled: [] });
+
+  useEffect(() => {
+    let live = true;
+    setState((current) => (current.key === key ? current : { key, payloads: {}, settled: [] }));
+    for (const name of Object.keys(requests) as K[]) {
+      let answered = false;
+      const settle = (outcome?: unknown) => {
+        if (!live || answered) return;
+        answered = true;
+        const payload = payloadOf(outcome);
+        setState((current) =>
+          current.key !== key
+            ? current
+            : {
+                key,
+                payloads:
+                  payload === undefined
+                    ? current.payloads
+                    : { ...current.payloads, [name]: payload },
+                settled: [...current.settled, name],
+              },
+        );
+      };
+      try {
+        Promise.resolve(requests[name](settle)).catch(() => settle());
+      } catch {
+        settle();
+      }
+    }
+    return () => {
+      live = false;
+    };
+    // The requests are read once per key: a page's request table does not change between draws.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+
+  const current = state.key === key;
+  const loading = !current || endsLoading.some((name) => !state.settled.includes(name));
+  return { loading, payloads: current ? state.payloads : {} };
+}

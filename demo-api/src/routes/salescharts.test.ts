@@ -1,0 +1,116 @@
+/** @jest-environment node */
+import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import { DEMO_CREDENTIALS } from '../data/users';
+import { buildServer } from '../server';
+
+const app = buildServer();
+let token = '';
+
+const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+
+beforeAll(async () => {
+  const [admin] = DEMO_CREDENTIALS;
+  const sealed = await app.inject({
+    method: 'POST',
+    url: '/api/encryption-data',
+    payload: { email: b64(admin!.email), password: b64(admin!.password) },
+  });
+  const login = await app.inject({
+    method: 'POST',
+    url: '/api/login',
+    payload: { ...sealed.json().data, mobile_login: '1' },
+  });
+  token = login.json().data.token;
+});
+afterAll(() => app.close());
+
+async function post(path: string, project_id: unknown = 101) {
+  const res = await app.inject({
+    method: 'POST',
+    url: `/api${path}`,
+    headers: { authorization: token },
+    payload: { project_id },
+  });
+  return { status: res.statusCode, body: res.json() };
+}
+
+const finite = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+
+describe('sales chart answers', () => {
+  it.each([
+    ['/sale-summary-itd', ['area_percentage', 'price_percentage', 'sale_value_percentage']],
+    [
+      '/area-3-6-month-graph-data',
+      [
+        'actual_area_1M_total',
+        'actual_area_3M_total',
+        'target_area_3M_total',
+        'revised_area_3M_total',
+      ],
+    ],
+    [
+      '/sale-price-3-6-month-graph-data',
+      [
+        'actual_sale_price_1M_total',
+        'actual_sale_price_3M_total',
+        'target_sale_price_3M_total',
+        'revised_sale_price_3M_total',
+      ],
+    ],
+    [
+      '/sale-value-3-6-month-graph-data',
+      [
+        'actual_sale_value_1M_total',
+        'actual_sale_value_3M_total',
+        'target_sale_value_3M_total',
+        'revised_sale_value_3M_total',
+      ],
+    ],
+  ])('%s answers a record of numbers', async (path, keys) => {
+    const { status, body } = await post(path);
+    expect([status, body.success, body.code, body.status]).toEqual([200, true, 200, 200]);
+    expect(Object.keys(body.data)).toEqual(keys);
+    expect(Object.values(body.data).every(finite)).toBe(true);
+  });
+
+  it('answers target and revised under the backend key overll_average_price', async () => {
+    const { body } = await post('/sale-summary-target-revised', '102');
+    expect(Object.keys(body.data)).toEqual(['overll_average_price', 'inventory', 'sale_value']);
+    for (const pair of Object.values(body.data) as { target: unknown; revised: unknown }[]) {
+      expect([finite(pair.target), finite(pair.revised)]).toEqual([true, true]);
+    }
+  });
+
+  it.each([
+    ['/inventory-graph-data', ['area_sold_till_date', 'unsold_area_inventory']],
+    ['/price-graph-data', ['itd_target', 'itd_variance']],
+    ['/price-ytd-graph-data', ['ytd_actual']],
+  ])('%s answers one entry per tower in every array', async (path, arrays) => {
+    const { body } = await post(path, 102);
+    const towers = body.data.tower_name as string[];
+    expect(towers.length).toBeGreaterThan(3);
+    expect(new Set(towers).size).toBe(towers.length);
+    for (const key of arrays) {
+      expect(body.data[key]).toHaveLength(towers.length);
+      expect((body.data[key] as unknown[]).every(finite)).toBe(true);
+    }
+  });
+
+  it('keeps sold and unsold within the saleable area of each project', async () => {
+    const { body } = await post('/inventory-graph-data', 101);
+    const sold = body.data.area_sold_till_date as number[];
+    const unsold = body.data.unsold_area_inventory as number[];
+    expect(sold.reduce((a, b) => a + b, 0) + unsold.reduce((a, b) => a + b, 0)).toBe(812_400);
+  });
+
+  it('gives the same figures on every call', async () => {
+    expect((await post('/price-graph-data', 105)).body).toEqual(
+      (await post('/price-graph-data', 105)).body,
+    );
+  });
+
+  it.each([999, 'abc', null])('refuses project %p', async (id) => {
+    const { status, body } = await post('/price-ytd-graph-data', id);
+    expect([status, body.success, body.message]).toEqual([404, false, 'Project not found']);
+  });
+});
