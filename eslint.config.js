@@ -4,5 +4,5 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'e2e-output/*', 'bench-output/*', 'coverage/*'] },
+  { ignores: ['dist*/**', 'node_modules/*', 'e2e-output/*', 'bench-output/*', 'coverage/*'] },
 ]);

@@ -1,8 +1,14 @@
 /** Benchmarks (not tests): prints one line per figure, "name value unit". */
 import { startBench, type Bench, type Figure } from '../bench/harness';
+import { overviewFigures } from '../bench/overview';
+import { salesFigures } from '../bench/sales';
 import { startupFigures } from '../bench/startup';
 
-const suites: Array<(bench: Bench) => Promise<Figure[]>> = [startupFigures];
+const suites: ((bench: Bench) => Promise<Figure[]>)[] = [
+  startupFigures,
+  overviewFigures,
+  salesFigures,
+];
 
 async function main(): Promise<void> {
   const { bench, stop } = await startBench();

@@ -28,30 +28,33 @@ export function CountTable({
 }: CountTableProps) {
   return (
     <Card mode="elevated" style={[styles.card, { width }, style]} testID={testID}>
-      <View style={[styles.row, styles.head]}>
-        {headers.map((header) => (
-          <Text key={header} style={[styles.cell, styles.headText]}>
-            {header}
-          </Text>
-        ))}
-      </View>
-      <View style={styles.row}>
-        {cells.map((cell, c) => (
-          <Text
-            key={`c${c}`}
-            style={[styles.cell, cell.color ? { color: cell.color } : null]}
-            testID={`${testID}-c${c}`}
-          >
-            {cell.text}
-          </Text>
-        ))}
+      <View style={styles.clip}>
+        <View style={[styles.row, styles.head]}>
+          {headers.map((header) => (
+            <Text key={header} style={[styles.cell, styles.headText]}>
+              {header}
+            </Text>
+          ))}
+        </View>
+        <View style={styles.row}>
+          {cells.map((cell, c) => (
+            <Text
+              key={`c${c}`}
+              style={[styles.cell, cell.color ? { color: cell.color } : null]}
+              testID={`${testID}-c${c}`}
+            >
+              {cell.text}
+            </Text>
+          ))}
+        </View>
       </View>
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Color.white, marginVertical: verticalScale(6), overflow: 'hidden' },
+  card: { backgroundColor: Color.white, marginVertical: verticalScale(6) },
+  clip: { borderRadius: 4, overflow: 'hidden' },
   row: { flexDirection: 'row' },
   head: { backgroundColor: Color.bluelight },
   cell: {

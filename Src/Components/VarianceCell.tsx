@@ -75,12 +75,13 @@ export function VarianceCell({ style, textStyle, testID, ...input }: VarianceCel
   return (
     <View style={[styles.cell, style]} testID={testID}>
       {arrow ? (
-        <MaterialCommunityIcons
-          name={arrow === 'up' ? 'arrow-up' : 'arrow-down'}
-          size={14}
-          color={colour}
-          testID={`${testID ?? 'variance'}-arrow-${arrow}`}
-        />
+        <View testID={`${testID ?? 'variance'}-arrow-${arrow}`}>
+          <MaterialCommunityIcons
+            name={arrow === 'up' ? 'arrow-up' : 'arrow-down'}
+            size={14}
+            color={colour}
+          />
+        </View>
       ) : null}
       <Text style={[styles.text, textStyle, { color: colour }]}>{text}</Text>
     </View>

@@ -44,7 +44,7 @@ export interface YearSummaryTableProps {
 
 // Below this a column cannot hold "1,234,567"; the table then scrolls sideways rather than
 // squeezing, which only happens in a narrow (portrait) window.
-const MIN_COLUMN = 46;
+const MIN_COLUMN = 50;
 
 /**
  * A year-wise table: blank corner, fixed headers, then one "FY" column per year key. Each row's
@@ -172,6 +172,6 @@ const styles = StyleSheet.create({
   shade: { backgroundColor: Color.bluelight },
   text: { color: Color.black, fontSize: moderateScale(10), textAlign: 'center' },
   labelText: { textAlign: 'left' },
-  head: { fontWeight: '600' },
+  head: { fontWeight: '600', fontSize: moderateScale(9) },
   light: { color: Color.white },
 });

@@ -1,11 +1,11 @@
-import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { create, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { API_BASE_URL_SETTING } from '../Constants/Settings';
 import { SecureKeys } from '../Constants/StorageKeys';
 import { SecureStore } from '../Platform/SecureStore';
 import type { ApiFailure, ApiResponse, RequestBody, ResponseEnvelope } from './Types';
 
-export const client = axios.create({ baseURL: API_BASE_URL_SETTING.url });
+export const client = create({ baseURL: API_BASE_URL_SETTING.url });
 
 export async function addAuthorizationHeader(
   config: InternalAxiosRequestConfig,

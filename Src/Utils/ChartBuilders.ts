@@ -309,7 +309,7 @@ export function chartValues(items: readonly (ChartBar | ChartStack)[]): number[]
 }
 
 // The first of these times a power of ten that is at least the raw step.
-const NICE_STEPS = [1, 2, 2.5, 5, 10];
+const NICE_STEPS = [1, 2, 2.5, 3, 4, 5, 6, 8, 10];
 
 /**
  * A value axis of `sections` equal steps with round labels that holds the largest value. With

@@ -33,25 +33,21 @@ export function useChartAnswers<K extends string>(
 
   useEffect(() => {
     let live = true;
-    setState((current) => (current.key === key ? current : { key, payloads: {}, settled: [] }));
     for (const name of Object.keys(requests) as K[]) {
       let answered = false;
       const settle = (outcome?: unknown) => {
         if (!live || answered) return;
         answered = true;
         const payload = payloadOf(outcome);
-        setState((current) =>
-          current.key !== key
-            ? current
-            : {
-                key,
-                payloads:
-                  payload === undefined
-                    ? current.payloads
-                    : { ...current.payloads, [name]: payload },
-                settled: [...current.settled, name],
-              },
-        );
+        // A live answer belongs to the current key: the first one for a new key starts afresh.
+        setState((current) => {
+          const base = current.key === key ? current : { key, payloads: {}, settled: [] };
+          return {
+            key,
+            payloads: payload === undefined ? base.payloads : { ...base.payloads, [name]: payload },
+            settled: [...base.settled, name],
+          };
+        });
       };
       try {
         Promise.resolve(requests[name](settle)).catch(() => settle());

@@ -10,6 +10,8 @@ export interface RuntimeConfig {
   latencyMs: number;
   faults: FaultTable;
   projects: number;
+  /** Lines of the unsold-inventory breakdown; absent: the project's own (a few hundred). */
+  breakdownRows?: number;
 }
 
 /** Shared by every route module of one server instance. */

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext, RuntimeConfig } from './context';
 import { fail } from './lib/envelope';
+import { MEDIA_PATH, photoStoreFor } from './lib/photos';
 import {
   FAULT_KINDS,
   MAX_LATENCY_MS,
@@ -17,6 +18,7 @@ interface ConfigBody {
   latencyMs?: unknown;
   faults?: unknown;
   projects?: unknown;
+  breakdownRows?: unknown;
 }
 
 export function controlRoutes(initial: Readonly<RuntimeConfig>, demo: DemoContext) {
@@ -30,6 +32,19 @@ export function controlRoutes(initial: Readonly<RuntimeConfig>, demo: DemoContex
   return async (control: FastifyInstance) => {
     control.get('/health', async () => snapshot());
 
+    // Tower photos: the app shows them in image elements, which send no token.
+    control.get<{ Params: { id: string } }>(`${MEDIA_PATH}/:id`, async (request, reply) => {
+      const image = photoStoreFor(demo).image(Number(request.params.id));
+      if (!image) return reply.code(404).send(fail('Tower picture not found.'));
+      // Uploads are served as sent; the policy keeps an uploaded SVG from running script.
+      return reply
+        .type(image.mimetype)
+        .header('cache-control', 'no-store')
+        .header('x-content-type-options', 'nosniff')
+        .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+        .send(image.data);
+    });
+
     /** Partial update; `faults` replaces the whole table ({} clears it). */
     control.post<{ Body: ConfigBody | null }>('/config', async (request, reply) => {
       const body = request.body ?? {};
@@ -38,17 +53,22 @@ export function controlRoutes(initial: Readonly<RuntimeConfig>, demo: DemoContex
       if (body.latencyMs !== undefined) demo.config.latencyMs = body.latencyMs as number;
       if (body.faults !== undefined) demo.config.faults = { ...(body.faults as FaultTable) };
       if (body.projects !== undefined) demo.config.projects = body.projects as number;
+      if (body.breakdownRows !== undefined)
+        demo.config.breakdownRows = body.breakdownRows as number;
       return snapshot();
     });
 
     /** Back to the start-up settings, and every issued token forgotten. */
     control.post('/reset', async () => {
       Object.assign(demo.config, { ...initial, faults: { ...initial.faults } });
+      demo.config.breakdownRows = initial.breakdownRows;
       demo.sessions.clear();
       return snapshot();
     });
   };
 }
+
+const MAX_BREAKDOWN_ROWS = 20_000;
 
 function checkConfig(body: ConfigBody): string | null {
   if (typeof body !== 'object' || Array.isArray(body)) return 'Expected a JSON object';
@@ -57,6 +77,9 @@ function checkConfig(body: ConfigBody): string | null {
   }
   if (body.projects !== undefined && !isWhole(body.projects, MAX_PROJECTS)) {
     return `projects must be a whole number from 0 to ${MAX_PROJECTS}`;
+  }
+  if (body.breakdownRows !== undefined && !isWhole(body.breakdownRows, MAX_BREAKDOWN_ROWS)) {
+    return `breakdownRows must be a whole number from 0 to ${MAX_BREAKDOWN_ROWS}`;
   }
   if (body.faults !== undefined) {
     if (typeof body.faults !== 'object' || body.faults === null || Array.isArray(body.faults)) {

@@ -1,13 +1,18 @@
 import { DEMO_CREDENTIALS } from './data/users';
 import { API_PREFIX, buildServer } from './server';
 import { DEV_ENCRYPTION_KEY, LISTEN_HOST, readSettings } from './settings';
+import { buildSite } from './site';
 
 async function main(): Promise<void> {
-  const { port, ...settings } = readSettings();
-  const app = buildServer({ ...settings, logger: { level: process.env.DEMO_LOG_LEVEL ?? 'warn' } });
+  const { port, sitePort, ...settings } = readSettings();
+  const logger = { level: process.env.DEMO_LOG_LEVEL ?? 'warn' };
+  const app = buildServer({ ...settings, logger });
+  const site = buildSite({ logger });
   const address = await app.listen({ host: LISTEN_HOST, port });
+  const siteAddress = await site.listen({ host: LISTEN_HOST, port: sitePort });
 
   console.log(`Vantorel demo API on ${address}${API_PREFIX}`);
+  console.log(`Maker's web site on ${siteAddress} (/team, /cookie-privacy-policy)`);
   if (settings.encryptionKey === DEV_ENCRYPTION_KEY)
     console.log('Using the built-in dev encryption key.');
   if (settings.latencyMs) console.log(`Latency: ${settings.latencyMs} ms`);
@@ -18,7 +23,7 @@ async function main(): Promise<void> {
     console.log(`  ${role.padEnd(12)} ${email} / ${password}`);
 
   const stop = () => {
-    app.close().then(
+    Promise.all([app.close(), site.close()]).then(
       () => process.exit(0),
       () => process.exit(1),
     );

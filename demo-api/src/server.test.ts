@@ -55,7 +55,8 @@ describe('token check', () => {
     const value = header();
     const res = await app.inject({
       method: 'POST',
-      url: '/api/get-performance-snapshot',
+      // A path no module serves, so an accepted token shows as the 404 behind the check.
+      url: '/api/no-such-backend-path',
       headers: value === undefined ? {} : { authorization: value },
       payload: { project_id: 101 },
     });

@@ -15,11 +15,32 @@ import { createSealer } from './lib/sealing';
 import { SessionStore } from './lib/sessions';
 import { demoUserDirectory } from './lib/users';
 import { authRoutes } from './routes/auth';
+import { billingRoutes } from './routes/billing';
+import { cashflowRoutes } from './routes/cashflow';
+import { constructionRoutes } from './routes/construction';
+import { catalogueFallback } from './routes/fallback';
+import { overviewRoutes } from './routes/overview';
+import { profileRoutes } from './routes/profile';
+import { salesRoutes } from './routes/sales';
 import { salesChartRoutes } from './routes/salescharts';
+import { siteRoutes } from './routes/sites';
+import { summaryRoutes } from './routes/summaries';
 import { DEFAULT_SETTINGS, type DemoSettings } from './settings';
 
 /** One entry per app area; add routes/<area>.ts here. */
-const ROUTE_MODULES: readonly RouteModule[] = [authRoutes, salesChartRoutes];
+const ROUTE_MODULES: readonly RouteModule[] = [
+  authRoutes,
+  salesChartRoutes,
+  salesRoutes,
+  overviewRoutes,
+  summaryRoutes,
+  profileRoutes,
+  siteRoutes,
+  constructionRoutes,
+  billingRoutes,
+  cashflowRoutes,
+  catalogueFallback,
+];
 
 /** The only API paths answered without a token: the app calls them before it has one. */
 export const OPEN_PATHS: ReadonlySet<string> = new Set([

@@ -18,6 +18,8 @@ export const MAX_PROJECTS = 100_000;
 
 export interface DemoSettings {
   port: number;
+  /** The maker's web site (About, Privacy Policy), served beside the API. */
+  sitePort: number;
   latencyMs: number;
   faults: FaultTable;
   encryptionKey: string;
@@ -26,6 +28,7 @@ export interface DemoSettings {
 
 export const DEFAULT_SETTINGS: Readonly<DemoSettings> = Object.freeze({
   port: 4010,
+  sitePort: 4011,
   latencyMs: 0,
   faults: {},
   encryptionKey: DEV_ENCRYPTION_KEY,
@@ -79,6 +82,13 @@ function readInteger(
 export function readSettings(env: NodeJS.ProcessEnv = process.env): DemoSettings {
   return {
     port: readInteger('DEMO_API_PORT', env.DEMO_API_PORT, DEFAULT_SETTINGS.port, 0, 65_535),
+    sitePort: readInteger(
+      'DEMO_SITE_PORT',
+      env.DEMO_SITE_PORT,
+      DEFAULT_SETTINGS.sitePort,
+      0,
+      65_535,
+    ),
     latencyMs: readInteger(
       'DEMO_LATENCY_MS',
       env.DEMO_LATENCY_MS,

@@ -97,14 +97,17 @@ it.each(BAD_ANSWERS)('empties the table after a filtered request meets %s', (_ki
   expect(screen.getByTestId('secondary-status').props.children).toBe('On Time');
 });
 
-it.each(BAD_ANSWERS)('ends the spinner on a first answer of %s, showing the header alone', (_kind, outcome) => {
-  open();
-  reply(0, outcome);
-  expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
-  expect(rowsOf()).toBe(0);
-  expect(screen.getByText('Completion')).toBeTruthy();
-  expect(JSON.stringify(screen.toJSON())).not.toMatch(BROKEN_TEXT);
-});
+it.each(BAD_ANSWERS)(
+  'ends the spinner on a first answer of %s, showing the header alone',
+  (_kind, outcome) => {
+    open();
+    reply(0, outcome);
+    expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
+    expect(rowsOf()).toBe(0);
+    expect(screen.getByText('Completion')).toBeTruthy();
+    expect(JSON.stringify(screen.toJSON())).not.toMatch(BROKEN_TEXT);
+  },
+);
 
 it('skips elements that are not records and shows missing dates blank', () => {
   open();

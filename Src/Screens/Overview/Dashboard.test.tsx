@@ -76,10 +76,7 @@ const answer = (index: number, outcome: Parameters<ServiceCallback>[0] = answerW
   act(() => pending[index]!(outcome));
 
 const titles = () =>
-  screen.queryAllByTestId('project-card').map((card) => {
-    const title = card.children[0] as { props: { children: string } };
-    return title.props.children;
-  });
+  screen.queryAllByTestId('project-card-title').map((title) => title.props.children as string);
 
 async function openLoaded() {
   render(<Dashboard navigation={navigation} />);

@@ -48,7 +48,7 @@ export default function DashboardReportSummary({ navigation, route }: Props) {
                 text={`${date}${SummaryTexts.onwards}`}
                 label="ProjectionSummary"
                 onPress={() => openRoute(navigation, 'ProjectionSummary', { project_id })}
-                testID="open-projection-summary"
+                testID="report-summary-icon"
               />
             }
           />

@@ -40,7 +40,7 @@ export default function ProjectionSummary({ navigation, route }: Props) {
                 label="DashboardReportSummary"
                 // Returns to the report summary below rather than stacking another.
                 onPress={() => openRoute(navigation, 'DashboardReportSummary', { project_id })}
-                testID="open-report-summary"
+                testID="projection-summary-icon"
               />
             }
           />

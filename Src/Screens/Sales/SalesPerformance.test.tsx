@@ -58,7 +58,7 @@ const navigation = {} as never;
 const props = {
   navigation,
   route: { key: 'k', name: 'SalesPerformance', params: { project_id: 101 } },
-} as never;
+} as unknown as Parameters<typeof SalesPerformance>[0];
 
 async function settle() {
   await act(async () => {

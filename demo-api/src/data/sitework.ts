@@ -23,6 +23,9 @@ export const TOWER_STATUS = {
 } as const;
 export type TowerStatus = (typeof TOWER_STATUS)[keyof typeof TOWER_STATUS];
 
+/** A milestone up to this many days late still counts as on time. */
+export const DELAY_TOLERANCE_DAYS = 7;
+
 /** Share of the sale value a buyer pays on booking, before any milestone. */
 export const BOOKING_SHARE = 15;
 
@@ -200,7 +203,10 @@ function buildTowers(project: ProjectRecord): Tower[] {
 
   const weights = Array.from({ length: count }, () => 0.7 + random.next() * 0.6);
   const areas = split(project.sum_of_saleable_area, weights);
-  const soldAreas = split(project.sold_area, weights);
+  const soldAreas = split(
+    project.sold_area,
+    weights.map((w) => w * (0.8 + random.next() * 0.4)),
+  );
   const units = split(project.no_of_units, weights);
 
   const projectStart = dayOf(2021, random.int(0, 20), 1);
@@ -217,7 +223,8 @@ function buildTowers(project: ProjectRecord): Tower[] {
     const sold = Math.min(saleable, soldAreas[i]!);
     const plannedSold = Math.min(saleable, Math.round(sold * (1.04 + random.next() * 0.14)));
     const price = Math.round(basePrice * (0.93 + random.next() * 0.14));
-    const costPerSqft = (villas ? 2_900 : 2_500 + floors * 35) * (project.location === 'Mumbai' ? 1.3 : 1);
+    const costPerSqft =
+      (villas ? 2_900 : 2_500 + floors * 35) * (project.location === 'Mumbai' ? 1.3 : 1);
     const budgetTarget = roundAmount((saleable * costPerSqft) / 10_000_000);
     const budgetRevised = roundAmount(budgetTarget * (0.98 + random.next() * 0.1));
     const tower_id = project.id * 100 + i + 1;
@@ -227,10 +234,10 @@ function buildTowers(project: ProjectRecord): Tower[] {
       let completed: Day | null = null;
       let remarks: string | null = null;
       if (revised <= REPORTING_DAY) {
-        const early = delay === 0 && random.next() < 0.35;
+        const early = random.next() < (delay === 0 ? 0.35 : 0.2);
         const shift = early ? -random.int(5, 25) : random.int(-4, 12);
         completed = Math.min(REPORTING_DAY, revised + shift);
-        if (completed > target + 10) remarks = random.pick(DELAY_REMARKS);
+        if (completed > target + DELAY_TOLERANCE_DAYS) remarks = random.pick(DELAY_REMARKS);
         else if (completed < target) remarks = random.pick(ADVANCE_REMARKS);
       } else if (target <= REPORTING_DAY) {
         remarks = random.pick(DELAY_REMARKS);
@@ -331,6 +338,13 @@ export function total(values: readonly number[], decimals = 2): number {
 /** Variance as a per cent of the target, two decimals; 0 when there is no target. */
 export function percentOf(part: number, whole: number): number {
   return whole === 0 ? 0 : roundAmount((part / whole) * 100);
+}
+
+/** Days a due milestone is (or will be) late; 0 when it is on time or not yet due. */
+export function delayDays(milestone: Milestone): number {
+  if (!isDue(milestone)) return 0;
+  const late = (milestone.completed ?? milestone.revised) - milestone.target;
+  return late > DELAY_TOLERANCE_DAYS ? late : 0;
 }
 
 /** Whether a milestone is due by the reporting date on its target schedule. */

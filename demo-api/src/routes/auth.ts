@@ -39,13 +39,11 @@ export const authRoutes: RouteModule = (api, demo) => {
     const plainPassword = demo.sealer.open(password);
     if (plainEmail === null || plainPassword === null) {
       // Reached when the app's encryption step failed and it logs in without credentials.
-      return reply
-        .code(401)
-        .send(
-          fail(INVALID_LOGIN, {
-            data: { error: 'The sign-in details could not be read. Please try again.' },
-          }),
-        );
+      return reply.code(401).send(
+        fail(INVALID_LOGIN, {
+          data: { error: 'The sign-in details could not be read. Please try again.' },
+        }),
+      );
     }
     const user = await demo.users.authenticate(plainEmail, plainPassword);
     if (!user) {
@@ -75,13 +73,11 @@ export const authRoutes: RouteModule = (api, demo) => {
     if (typeof email === 'string' && demo.users.findByEmail(email)) {
       return { status: 200, success: true, message: 'We have e-mailed your password reset link!' };
     }
-    return reply
-      .code(422)
-      .send({
-        status: 422,
-        success: false,
-        message: "We can't find a user with that email address.",
-      });
+    return reply.code(422).send({
+      status: 422,
+      success: false,
+      message: "We can't find a user with that email address.",
+    });
   });
 };
 

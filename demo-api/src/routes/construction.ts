@@ -14,6 +14,7 @@ import {
 } from '../data/construction';
 import {
   costShare,
+  delayDays,
   findTower,
   isAllTowers,
   isDue,
@@ -27,14 +28,7 @@ import {
   type Tower,
 } from '../data/sitework';
 import { roundAmount } from '../lib/amounts';
-import {
-  isoDay,
-  monthEnd,
-  monthsBetween,
-  monthShortYear,
-  monthYear,
-  type Day,
-} from '../lib/dates';
+import { isoDay, monthEnd, monthsBetween, monthShortYear, monthYear, type Day } from '../lib/dates';
 import { emptyList, emptyRecord, projectPost } from '../lib/projectRoutes';
 import { createRandom } from '../lib/random';
 
@@ -128,9 +122,7 @@ function towersAsked(model: SiteModel, towerId: unknown): Tower[] {
 
 function delayedMilestones(model: SiteModel, towerId: unknown) {
   return towersAsked(model, towerId).flatMap((tower) =>
-    tower.milestones
-      .filter((m) => isDue(m) && (m.completed ?? m.revised) > m.target)
-      .map((m) => detailRow(tower, m, (m.completed ?? m.revised) - m.target)),
+    tower.milestones.filter((m) => delayDays(m) > 0).map((m) => detailRow(tower, m, delayDays(m))),
   );
 }
 
@@ -167,8 +159,14 @@ function expenditure(model: SiteModel, interval: unknown) {
     sum((c) => roundAmount(figure(c, REPORTING_DAY) - figure(c, from)));
   const budgetTarget = sum((c) => c.tower.budget_target);
   const budgetRevised = sum((c) => c.tower.budget_revised);
-  const billed = { itd: sum((c) => billingTarget(c, REPORTING_DAY)), itd_actual: sum((c) => billingActual(c, REPORTING_DAY)) };
-  const paid = { itd: sum((c) => paymentTarget(c, REPORTING_DAY)), itd_actual: sum((c) => paymentActual(c, REPORTING_DAY)) };
+  const billed = {
+    itd: sum((c) => billingTarget(c, REPORTING_DAY)),
+    itd_actual: sum((c) => billingActual(c, REPORTING_DAY)),
+  };
+  const paid = {
+    itd: sum((c) => paymentTarget(c, REPORTING_DAY)),
+    itd_actual: sum((c) => paymentActual(c, REPORTING_DAY)),
+  };
   const area = model.towers.reduce((a, t) => a + t.saleable_area, 0);
   const perSqft = (crores: number) => Math.round((crores * 10_000_000) / area);
   const remaining = {
@@ -287,9 +285,7 @@ function costAnalysis(model: SiteModel) {
 function derivedProgress(model: SiteModel) {
   const rows = model.towers.map((tower) => {
     const done = tower.milestones.filter((m) => m.completed !== null);
-    const cost = roundAmount(
-      (tower.budget_revised * done.reduce((a, m) => a + m.cost, 0)) / 100,
-    );
+    const cost = roundAmount((tower.budget_revised * done.reduce((a, m) => a + m.cost, 0)) / 100);
     return {
       tower_id: tower.tower_id,
       tower_name: tower.tower_name,

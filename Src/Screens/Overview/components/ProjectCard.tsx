@@ -36,7 +36,7 @@ export const ProjectCard = memo(function ProjectCard({ record, width, onPress }:
       accessibilityRole="button"
       testID="project-card"
     >
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={1} testID="project-card-title">
         {receivedText(record.project_name)}
       </Text>
       {projectCardRows(record).map((row, r) => (

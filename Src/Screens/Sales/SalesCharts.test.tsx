@@ -1,0 +1,369 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Dimensions } from 'react-native';
+import { scale, verticalScale } from 'react-native-size-matters';
+
+import { Color } from '../../Constants/Color';
+import { AnalyticsService } from '../../Services/Analytics/Catalogue';
+import type { ServiceCallback } from '../../Services/Types';
+import SalesPerformanceSummary from './SalesPerformanceSummary';
+import SalesPriceAnalysis from './SalesPriceAnalysis';
+import SalesPriceYTDAnalysis from './SalesPriceYTDAnalysis';
+import SalesTowerInventory from './SalesTowerInventory';
+
+// The charts stand in as recorders of the props they get: what is drawn is the library's job.
+type Props = Record<string, unknown>;
+const drawn: { bar: Props[]; pie: Props[] } = { bar: [], pie: [] };
+jest.mock('react-native-gifted-charts', () => ({
+  BarChart: (props: Props) => {
+    drawn.bar.push(props);
+    return null;
+  },
+  PieChart: (props: Props) => {
+    drawn.pie.push(props);
+    return null;
+  },
+}));
+
+jest.mock('../../Services/Analytics/Catalogue', () => ({
+  AnalyticsService: Object.fromEntries(
+    [
+      'areaSoldSummaryITDData',
+      'areaMonthData',
+      'salesPriceMonthData',
+      'salesValueMonthData',
+      'salesSummaryTargetRevisedData',
+      'salesPriceData',
+      'salesPriceYTDData',
+      'salesInventoryData',
+    ].map((name) => [name, jest.fn()]),
+  ),
+}));
+
+const service = AnalyticsService as unknown as Record<string, jest.Mock>;
+/** Pending callbacks by service name. */
+let pending: Record<string, ServiceCallback> = {};
+
+beforeEach(() => {
+  drawn.bar = [];
+  drawn.pie = [];
+  pending = {};
+  for (const [name, mock] of Object.entries(service)) {
+    mock.mockReset();
+    mock.mockImplementation(async (_body: unknown, cb: ServiceCallback) => {
+      pending[name] = cb;
+    });
+  }
+  resize(411, 820);
+});
+
+function resize(width: number, height: number) {
+  const size = { width, height, scale: 1, fontScale: 1 };
+  act(() => Dimensions.set({ window: size, screen: size }));
+}
+
+const ok = (data: unknown) => ({
+  status: 200,
+  data: { success: true, code: 200, status: 200, data },
+});
+
+function answer(name: string, outcome: Parameters<ServiceCallback>[0]) {
+  act(() => pending[name]!(outcome));
+}
+
+function open(screenComponent: unknown) {
+  const Screen = screenComponent as ComponentType<Record<string, unknown>>;
+  return render(<Screen route={{ params: { project_id: 7 } }} navigation={{}} />);
+}
+
+/** The latest props of each bar chart drawn, in page order. */
+function lastBarCharts(count: number): Props[] {
+  return drawn.bar.slice(-count);
+}
+
+const OWN_VIEWS = new Set(['ValueLabelView', 'CategoryView']);
+
+/** The text of a label view that the chart would draw, read without rendering it. */
+function labelText(component: unknown): string {
+  if (typeof component !== 'function') return '';
+  const walk = (node: unknown): string => {
+    if (typeof node === 'string' || typeof node === 'number') return String(node);
+    if (Array.isArray(node)) return node.map(walk).join('');
+    if (!node || typeof node !== 'object' || !('props' in node)) return '';
+    const { type, props } = node as { type: unknown; props: { children?: unknown } };
+    // The label views of the chart frames are plain functions; library views are walked through.
+    if (typeof type === 'function' && OWN_VIEWS.has(type.name)) {
+      return walk((type as (p: unknown) => unknown)(props));
+    }
+    return walk(props.children);
+  };
+  return walk(component());
+}
+
+function pageText(): string {
+  return JSON.stringify(screen.toJSON());
+}
+
+// ---- Bad answers, as the service callbacks receive them.
+
+const BAD: [string, Parameters<ServiceCallback>[0]][] = [
+  [
+    'HTTP 500 with a message',
+    {
+      message: 'Request failed with status code 500',
+      response: { status: 500, data: { message: 'Server down' } },
+    },
+  ],
+  ['a body that is not JSON', { status: 200, data: {} }],
+  ['a null payload', ok(null)],
+  ['a payload of the wrong shape', ok('unexpected')],
+  ['a list where a record is expected', ok([1, 'x', null])],
+  ['no answer at all', { message: 'Network Error' }],
+];
+
+describe('SalesPerformanceSummary', () => {
+  const ALL = [
+    'areaSoldSummaryITDData',
+    'areaMonthData',
+    'salesPriceMonthData',
+    'salesValueMonthData',
+    'salesSummaryTargetRevisedData',
+  ];
+
+  it('sends the five requests at once and fills each chart from its own answer', () => {
+    open(SalesPerformanceSummary);
+    expect(ALL.map((name) => service[name]!.mock.calls[0]?.[0])).toEqual(
+      ALL.map(() => ({ project_id: 7 })),
+    );
+    expect(screen.getByTestId('full-screen-spinner')).toBeTruthy();
+
+    // The last request ends the spinner; the others fill in afterwards.
+    answer(
+      'salesSummaryTargetRevisedData',
+      ok({ overll_average_price: { target: 8447, revised: -3.25 } }),
+    );
+    expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
+    expect(screen.getByText("Area ('000 sqft)")).toBeTruthy();
+    expect(screen.getAllByText('%')).toHaveLength(3);
+    let charts = lastBarCharts(6);
+    expect(charts.map((c) => (c.data as unknown[]).length)).toEqual([0, 0, 0, 2, 0, 0]);
+    const [target, revised] = charts[3]!.data as Props[];
+    expect([target!.value, target!.frontColor, target!.label]).toEqual([
+      8447,
+      Color.green,
+      'Target',
+    ]);
+    expect([revised!.value, labelText(revised!.topLabelComponent)]).toEqual([3.25, '-3.25']);
+
+    answer(
+      'areaSoldSummaryITDData',
+      ok({ area_percentage: 45.5, price_percentage: 130, sale_value_percentage: 'x' }),
+    );
+    expect(drawn.pie.slice(-2).map((p) => p.data)).toEqual([
+      [
+        { value: 45.5, color: Color.blue },
+        { value: 54.5, color: Color.graylight },
+      ],
+      [
+        { value: 130, color: Color.blue },
+        { value: 130, color: Color.blue },
+      ],
+    ]);
+    expect(labelText(drawn.pie.at(-2)!.centerLabelComponent)).toBe('45.5%');
+
+    answer(
+      'areaMonthData',
+      ok({
+        actual_area_1M_total: 1500,
+        actual_area_3M_total: -1500,
+        target_area_3M_total: 2499,
+        revised_area_3M_total: 0,
+      }),
+    );
+    charts = lastBarCharts(6);
+    const area = charts[0]!.data as Props[];
+    expect(area.map((b) => [b.label, b.value, labelText(b.topLabelComponent)])).toEqual([
+      ['Actual 1M', 2, '2'],
+      ['Actual 3M', 1, '-1'],
+      ['Target 3M', 2, '2'],
+      ['Revise 3M', 0, '0'],
+    ]);
+    expect(charts.map((c) => [c.horizontal, c.noOfSections, c.dashWidth])).toEqual([
+      [true, 5, 0],
+      [true, 6, 0],
+      [true, 6, 0],
+      [true, 6, 0],
+      [true, 6, 0],
+      [true, 6, 0],
+    ]);
+  });
+
+  it.each(BAD)('shows nine empty charts with their titles on %s', (_kind, outcome) => {
+    open(SalesPerformanceSummary);
+    ALL.forEach((name) => answer(name, outcome));
+    expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
+    expect(lastBarCharts(6).map((c) => (c.data as unknown[]).length)).toEqual([0, 0, 0, 0, 0, 0]);
+    expect(screen.getAllByText('%')).toHaveLength(3);
+    expect(screen.getByText('Total Sales Value (₹ Crs)')).toBeTruthy();
+    expect(pageText()).not.toMatch(/undefined|NaN|Infinity|Server down/);
+  });
+
+  it('ends the spinner when the last request throws', () => {
+    service.salesSummaryTargetRevisedData!.mockImplementation(() => {
+      throw new Error('boom');
+    });
+    open(SalesPerformanceSummary);
+    expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
+  });
+
+  it('drops answers after the page has closed', () => {
+    const view = open(SalesPerformanceSummary);
+    view.unmount();
+    expect(() => answer('salesSummaryTargetRevisedData', ok({}))).not.toThrow();
+  });
+});
+
+// screen, its request, a good answer, what the portrait chart gets
+const TOWER_SCREENS = [
+  {
+    name: 'SalesPriceAnalysis',
+    Screen: SalesPriceAnalysis,
+    request: 'salesPriceData',
+    payload: {
+      tower_name: ['Tower A', 'Tower B'],
+      itd_target: [0, 400],
+      itd_variance: [650, -450],
+    },
+    title: 'Sales Price ITD (₹/Sqft)',
+    legend: ['Target', 'Actual'],
+    bars: [
+      [0, Color.green, '0'],
+      [650, Color.blue, '650'],
+      [400, Color.green, '400'],
+      [-50, Color.blue, '-50'],
+    ],
+    portrait: { height: verticalScale(450), barWidth: scale(45), noOfSections: 8 },
+  },
+  {
+    name: 'SalesPriceYTDAnalysis',
+    Screen: SalesPriceYTDAnalysis,
+    request: 'salesPriceYTDData',
+    payload: { tower_name: ['Tower A', 'Tower B'], ytd_actual: [8625, 0] },
+    title: 'Sales Price YTD (₹/Sqft)',
+    legend: ['Actual'],
+    bars: [
+      [8625, Color.darkred, '8625'],
+      [0, Color.darkred, '0'],
+    ],
+    portrait: { height: verticalScale(450), barWidth: scale(48), noOfSections: 8 },
+  },
+] as const;
+
+describe.each(TOWER_SCREENS)(
+  '$name',
+  ({ Screen, request, payload, title, legend, bars, portrait }) => {
+    it('draws the built bars in portrait and the chart alone in landscape', () => {
+      open(Screen);
+      expect(service[request]!.mock.calls[0]?.[0]).toEqual({ project_id: 7 });
+      expect(screen.getByLabelText('Loading').props.color).toBe(Color.green);
+      answer(request, ok(payload));
+      const chart = drawn.bar.at(-1)!;
+      expect(
+        (chart.data as Props[]).map((b) => [b.value, b.frontColor, labelText(b.topLabelComponent)]),
+      ).toEqual(bars);
+      expect(chart).toMatchObject({
+        ...portrait,
+        hideYAxisText: true,
+        dashWidth: 0,
+        autoShiftLabels: true,
+        backgroundColor: Color.white,
+      });
+      expect(screen.getByText(title)).toBeTruthy();
+      legend.forEach((text) => expect(screen.getByText(text)).toBeTruthy());
+
+      resize(820, 411);
+      expect(drawn.bar.at(-1)).toMatchObject({
+        height: verticalScale(180),
+        barWidth: scale(50),
+        noOfSections: 8,
+      });
+      expect(screen.queryByText(title)).toBeNull();
+      expect(service[request]).toHaveBeenCalledTimes(1);
+    });
+
+    it.each(BAD)('shows an empty chart under its title on %s', (_kind, outcome) => {
+      open(Screen);
+      answer(request, outcome);
+      expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
+      expect(drawn.bar.at(-1)!.data).toEqual([]);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(pageText()).not.toMatch(/undefined|NaN|Infinity/);
+    });
+  },
+);
+
+describe('SalesTowerInventory', () => {
+  it('stacks sold under unsold per tower on a yellow legend', () => {
+    open(SalesTowerInventory);
+    answer(
+      'salesInventoryData',
+      ok({
+        tower_name: ['Tower A', 'Tower B'],
+        area_sold_till_date: [0, 85000],
+        unsold_area_inventory: [120, 0],
+      }),
+    );
+    const chart = drawn.bar.at(-1)!;
+    expect(chart).toMatchObject({
+      width: scale(300),
+      height: verticalScale(470),
+      barWidth: scale(52),
+      noOfSections: 10,
+      showXAxisIndices: false,
+    });
+    const stacks = chart.stackData as {
+      stacks: Props[];
+      topLabelComponent?: unknown;
+      labelComponent?: unknown;
+    }[];
+    expect(stacks.map((s) => s.stacks.map((p) => [p.value, p.color]))).toEqual([
+      [
+        [0, Color.green],
+        [120, Color.darkred],
+      ],
+      [
+        [85000, Color.green],
+        [0, Color.darkred],
+      ],
+    ]);
+    expect(stacks.map((s) => labelText(s.topLabelComponent))).toEqual(['120', '']);
+    expect(stacks.map((s) => labelText(s.stacks[0]!.innerBarComponent))).toEqual(['', '85000']);
+    expect(labelText(stacks[1]!.labelComponent)).toBe('Tower B');
+    expect(screen.getByTestId('chart-legend')).toHaveStyle({ backgroundColor: 'yellow' });
+    expect(screen.getByText('Towerwise Inventory')).toBeTruthy();
+
+    resize(820, 411);
+    expect(drawn.bar.at(-1)).toMatchObject({
+      width: scale(650),
+      height: verticalScale(180),
+      barWidth: scale(50),
+      noOfSections: 8,
+    });
+  });
+
+  it.each(BAD)('shows an empty chart on %s', (_kind, outcome) => {
+    open(SalesTowerInventory);
+    answer('salesInventoryData', outcome);
+    expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
+    expect(drawn.bar.at(-1)!.stackData).toEqual([]);
+    expect(pageText()).not.toMatch(/undefined|NaN|Infinity/);
+  });
+
+  it('keeps the spinner through a turn until the answer', () => {
+    open(SalesTowerInventory);
+    resize(820, 411);
+    expect(screen.getByTestId('full-screen-spinner')).toBeTruthy();
+    answer('salesInventoryData', ok({ tower_name: [] }));
+    expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
+  });
+});

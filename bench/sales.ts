@@ -1,0 +1,85 @@
+import type { Page } from 'playwright-core';
+
+import { median, signIn, WEB_BASE, type Bench, type Figure } from './harness';
+
+const LATENCY_MS = 300;
+const RUNS = 3;
+
+/** Signed in, on the first project's analysis menu (Dashboard card → "View Analysis"). */
+async function openAnalysis(page: Page, webBase: string): Promise<void> {
+  await page.goto(webBase);
+  await page.getByTestId('login-submit').waitFor({ state: 'visible' });
+  await signIn(page);
+  await page.getByTestId('project-card').first().click();
+  await page.getByTestId('view-analysis').click();
+  await page.getByTestId('analysis-tile-SalesPerformance').waitFor({ state: 'visible' });
+}
+
+/** The hub fully drawn: both cards with rows, the reporting date and the chosen period. */
+async function hubDrawn(page: Page): Promise<void> {
+  await page.getByTestId('sales-inception-row').first().waitFor({ state: 'visible' });
+  await page.getByTestId('sales-period-row').first().waitFor({ state: 'visible' });
+  // A text predicate: the bundler would wrap a named helper in code the page does not have.
+  await page.waitForFunction(
+    `(document.querySelector('[data-testid="sales-reporting-date"]')?.textContent ?? '') !== '' &&
+     (document.querySelector('[data-testid="period-picker"]')?.textContent ?? '').includes('FTM')`,
+  );
+}
+
+/** Milliseconds from a tap on the unsold tab to its table drawn, at `rows` lines. */
+async function unsoldTableMs(bench: Bench, rows: number, webBase: string): Promise<number> {
+  await bench.demo({ breakdownRows: rows });
+  return median(RUNS, async () => {
+    const page = await bench.freshPage();
+    await openAnalysis(page, webBase);
+    await page.getByTestId('analysis-tile-SalesPerformance').click();
+    await hubDrawn(page);
+    await page.getByTestId('sales-break-arrow').click();
+    await page.getByTestId('sales-tower-card').waitFor({ state: 'visible' });
+    const t0 = Date.now();
+    await page.getByText('Unsold Inventory by Unit Type', { exact: true }).click();
+    await page.getByTestId('sales-unsold-table-row').first().waitFor({ state: 'visible' });
+    // One more frame, so the figure includes painting the first screenful.
+    await page.evaluate('new Promise((resolve) => requestAnimationFrame(() => resolve(null)))');
+    const ms = Date.now() - t0;
+    await page.context().close();
+    return ms;
+  });
+}
+
+/**
+ * The sales hub drawn at 300 ms demo latency (from the "Sales" tile), and the unsold-inventory
+ * breakdown table drawn at 100 and at 5,000 lines; a virtualized table keeps their ratio near 1.
+ */
+export async function salesFigures(bench: Bench, webBase: string = WEB_BASE): Promise<Figure[]> {
+  await bench.demo({ latencyMs: LATENCY_MS });
+  const hubMs = await median(RUNS, async () => {
+    const page = await bench.freshPage();
+    await openAnalysis(page, webBase);
+    const t0 = Date.now();
+    await page.getByTestId('analysis-tile-SalesPerformance').click();
+    await hubDrawn(page);
+    const ms = Date.now() - t0;
+    await page.context().close();
+    return ms;
+  });
+
+  const small = await unsoldTableMs(bench, 100, webBase);
+  const large = await unsoldTableMs(bench, 5_000, webBase);
+
+  return [
+    { name: 'sales_hub_drawn_at_300ms_latency', value: hubMs, unit: 'ms' },
+    {
+      name: 'sales_hub_drawn_latency_ratio',
+      value: Number((hubMs / LATENCY_MS).toFixed(2)),
+      unit: 'x',
+    },
+    { name: 'sales_breakdown_table_100_rows', value: small, unit: 'ms' },
+    { name: 'sales_breakdown_table_5000_rows', value: large, unit: 'ms' },
+    {
+      name: 'sales_breakdown_table_5000_to_100_ratio',
+      value: Number((large / Math.max(1, small)).toFixed(2)),
+      unit: 'x',
+    },
+  ];
+}

@@ -1,0 +1,140 @@
+/** @jest-environment node */
+import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import { DEMO_CREDENTIALS } from '../data/users';
+import { buildServer } from '../server';
+
+const app = buildServer();
+let token = '';
+
+const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+
+beforeAll(async () => {
+  const [admin] = DEMO_CREDENTIALS;
+  const sealed = await app.inject({
+    method: 'POST',
+    url: '/api/encryption-data',
+    payload: { email: b64(admin!.email), password: b64(admin!.password) },
+  });
+  const login = await app.inject({
+    method: 'POST',
+    url: '/api/login',
+    payload: { ...sealed.json().data, mobile_login: '1' },
+  });
+  token = login.json().data.token;
+});
+afterAll(() => app.close());
+
+async function post(path: string, payload: object = { project_id: 101 }) {
+  const res = await app.inject({
+    method: 'POST',
+    url: `/api${path}`,
+    headers: { authorization: token },
+    payload,
+  });
+  return { status: res.statusCode, body: res.json() };
+}
+
+type Row = Record<string, unknown>;
+
+describe('sales answers', () => {
+  it('gives both period lists', async () => {
+    const month = await post('/get-month-dropdown-dashboard');
+    expect(month.body.data.map((p: Row) => p.value)).toEqual(['FTM', 'FTQ', 'YTD']);
+    const res = await app.inject({
+      method: 'GET',
+      url: '/api/get-multiperiod-view-app',
+      headers: { authorization: token },
+    });
+    expect(res.json().data.map((p: Row) => p.id)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it('answers the sales summary per period, with every row the hub knows', async () => {
+    const ftm = (await post('/sales-summary', { project_id: 101, interval: 1 })).body.data;
+    const ytd = (await post('/sales-summary', { project_id: 101, interval: '3' })).body.data;
+    const none = (await post('/sales-summary', { project_id: 101, interval: null })).body.data;
+    expect(ftm.sales_summary.map((r: Row) => r.name)).toEqual([
+      'Area (Sq Feet)',
+      'Units (No.)',
+      'Price (₹/Sq Feet)',
+      'Sales Value (₹ Crs)',
+      'Inventory (Sq Feet)',
+      'Inventory (₹ Crs)',
+      'Inventory (₹/Sq Feet)',
+    ]);
+    expect(ytd.sales_summary[0].ftm).toBeGreaterThan(ftm.sales_summary[0].ftm);
+    expect(none).toEqual(ftm);
+    for (const row of ftm.sales_summary as Row[]) {
+      for (const key of [
+        'ftm',
+        'ftm_actual',
+        'ftm_variance',
+        'itd',
+        'itd_actual',
+        'itd_variance',
+      ]) {
+        expect(Number.isFinite(row[key])).toBe(true);
+      }
+    }
+  });
+
+  it('gives several towers and a total, and the unsold layout for period 5', async () => {
+    const towers = (
+      await post('/get-towerwise-sales-summary-app', { project_id: 101, interval: '' })
+    ).body.data;
+    expect(towers.reporting_date).toBe('Sep-2025');
+    expect(towers.sales_summary.length).toBeGreaterThanOrEqual(4);
+    expect(towers.sales_summary.at(-1).tower_name).toBe('Total');
+    const unsold = (
+      await post('/get-towerwise-sales-summary-app', { project_id: 101, interval: 5 })
+    ).body.data;
+    expect(unsold.sales_summary[0].area_actual).toBeGreaterThan(0);
+  });
+
+  it('gives two years of gross sales and a few hundred unsold lines ending in a total', async () => {
+    const gross = await post('/gross-sales-and-cancellation-report');
+    expect(gross.body.code).toBe(200);
+    expect(gross.body.data).toHaveLength(24);
+    expect(gross.body.data.at(-1).month_year).toBe('Sep-2025');
+    const unsold = (await post('/unsold-inventory-by-unit-type')).body.data as Row[];
+    expect(unsold.length).toBeGreaterThan(150);
+    expect(unsold.at(-1)!.unit_product_type).toBe('Total');
+    expect(new Set(unsold.map((r) => r.unit_type)).size).toBeGreaterThan(4);
+  });
+
+  it('sizes the unsold breakdown from the runtime config until a reset', async () => {
+    const config = await app.inject({
+      method: 'POST',
+      url: '/__demo/config',
+      payload: { breakdownRows: 5000 },
+    });
+    expect(config.statusCode).toBe(200);
+    expect((await post('/unsold-inventory-by-unit-type')).body.data).toHaveLength(5001);
+    const bad = await app.inject({
+      method: 'POST',
+      url: '/__demo/config',
+      payload: { breakdownRows: -1 },
+    });
+    expect(bad.statusCode).toBe(400);
+    await app.inject({ method: 'POST', url: '/__demo/reset' });
+    token = '';
+  });
+
+  it('answers an unknown project with the empty form', async () => {
+    const [admin] = DEMO_CREDENTIALS;
+    const sealed = await app.inject({
+      method: 'POST',
+      url: '/api/encryption-data',
+      payload: { email: b64(admin!.email), password: b64(admin!.password) },
+    });
+    const login = await app.inject({
+      method: 'POST',
+      url: '/api/login',
+      payload: { ...sealed.json().data, mobile_login: '1' },
+    });
+    token = login.json().data.token;
+    expect((await post('/sales-summary', { project_id: 9999, interval: 1 })).body.data).toEqual({});
+    expect((await post('/unsold-inventory-by-unit-type', { project_id: 'x' })).body.data).toEqual(
+      [],
+    );
+  });
+});

@@ -1,0 +1,130 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectSignedIn, resetDemo, signIn, USERS } from './helpers';
+
+const PROJECTS = [
+  'Skyline Residences',
+  'Riverfront Greens',
+  'Orchid Business Park',
+  'Palm Grove Villas',
+  'Harbour Heights',
+  'Lakeview Enclave',
+];
+
+const TILES = [
+  'SalesPerformance',
+  'PhysicalProgress',
+  'FinancialProgress',
+  'Billing',
+  'CashflowProfitablity',
+  'Approvals',
+];
+
+/** The header's back button of the screen on top (the web build keeps no browser history). */
+const back = (page: Page) =>
+  page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first().click();
+
+const cards = (page: Page) => page.getByTestId('project-card').filter({ visible: true });
+
+test.beforeEach(async ({ page }) => {
+  await resetDemo(page);
+});
+
+test('the dashboard lists the projects and narrows them as the user types', async ({ page }) => {
+  await signIn(page, USERS.admin);
+  await expectSignedIn(page);
+  await expect(cards(page)).toHaveCount(PROJECTS.length);
+  await expect(page.getByTestId('project-card-title')).toHaveText(PROJECTS);
+  const skyline = cards(page).first();
+  for (const text of ['Vantorel Homes', 'Residential', 'Pune', '8.5', '640', '4', '812,400']) {
+    await expect(skyline.getByText(text, { exact: true })).toBeVisible();
+  }
+
+  await page.getByTestId('project-search').fill('ORCHID');
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).first()).toContainText('Orchid Business Park');
+  // Digits find text fields only: no project has "640" in a text field.
+  await page.getByTestId('project-search').fill('640');
+  await expect(cards(page)).toHaveCount(0);
+
+  await page.getByTestId('search-clear').click();
+  await expect(page.getByTestId('project-search')).toHaveValue('');
+  await expect(page.getByTestId('search-clear')).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(PROJECTS.length);
+});
+
+test('a card opens its snapshot, which resets the stored period', async ({ page }) => {
+  await signIn(page, USERS.admin);
+  await expectSignedIn(page);
+  await page.evaluate(() => window.localStorage.setItem('invervalId', '3'));
+  const answer = page.waitForResponse((res) => res.url().endsWith('/get-performance-snapshot'));
+  await cards(page).first().click();
+  const snapshot = ((await (await answer).json()) as { data: Record<string, number> }).data;
+  await expect(page.getByTestId('snapshot-card')).toBeVisible();
+  await expect(page.getByTestId('project-title').filter({ visible: true })).toHaveText(
+    'Skyline Residences',
+  );
+  await expect(page.getByTestId('snapshot-date')).toHaveText('As on Sep-2025');
+  const card = page.getByTestId('snapshot-card');
+  for (const label of ['₹ crs', 'Sales Value', 'Unsold*', 'Profit**', 'Bank Bal', 'Residual*']) {
+    await expect(card.getByText(label, { exact: true })).toBeVisible();
+  }
+  await expect(card.getByText('* Revised estimate    ** Before tax adjustments')).toBeVisible();
+  const grouped = (n: number) => n.toLocaleString('en-US', { maximumFractionDigits: 3 });
+  // Converted, as received and grouped cells of the answer's figures.
+  await expect(page.getByTestId('snapshot-value-0-0')).toHaveText(grouped(snapshot.sale_value!));
+  await expect(page.getByTestId('snapshot-value-0-2')).toHaveText(String(snapshot.unsold_value));
+  await expect(page.getByTestId('snapshot-value-8-2')).toHaveText(grouped(snapshot.surplus!));
+  expect(await page.evaluate(() => window.localStorage.getItem('invervalId'))).toBeNull();
+});
+
+test('a failed snapshot shows blank figures and still opens the menu', async ({ page }) => {
+  await signIn(page, USERS.admin);
+  await expectSignedIn(page);
+  await resetDemo(page, { faults: { '/get-performance-snapshot': '500' } });
+  await cards(page).nth(1).click();
+  await expect(page.getByTestId('snapshot-card')).toBeVisible();
+  await expect(page.getByTestId('snapshot-date')).toHaveText('');
+  await expect(page.getByTestId('snapshot-value-0-0')).toHaveText('');
+  await page.getByTestId('view-analysis').click();
+  await expect(page.getByTestId('analysis-tile-Approvals')).toBeVisible();
+});
+
+test('"View Analysis" opens the menu, whose tiles open their areas for the project', async ({
+  page,
+}) => {
+  await signIn(page, USERS.admin);
+  await expectSignedIn(page);
+  await cards(page).first().click();
+  await page.getByTestId('view-analysis').click();
+  await expect(page.getByTestId('analysis-title')).toHaveText('Skyline Residences');
+
+  for (const name of TILES) {
+    const tile = page.getByTestId(`analysis-tile-${name}`);
+    await expect(tile).toBeVisible();
+    // A built area asks for the project's figures; a placeholder shows the params it got.
+    const sent = page
+      .waitForRequest(
+        (request) =>
+          request.method() === 'POST' &&
+          !request.url().endsWith('/get-performance-snapshot') &&
+          (request.postDataJSON() as { project_id?: unknown } | null)?.project_id === 101,
+        { timeout: 15_000 },
+      )
+      .then(() => 'request' as const)
+      .catch(() => 'none' as const);
+    const placeholder = page.getByTestId(`route-${name}`).filter({ visible: true });
+    const shown = placeholder
+      .waitFor({ timeout: 15_000 })
+      .then(() => 'placeholder' as const)
+      .catch(() => 'none' as const);
+    await tile.click();
+    const outcome = await Promise.race([shown, sent]);
+    if (outcome === 'placeholder') {
+      await expect(placeholder.getByTestId('route-params')).toHaveText('{"project_id":101}');
+    } else {
+      expect(outcome, `${name} opened with project_id 101`).toBe('request');
+    }
+    await back(page);
+  }
+});
