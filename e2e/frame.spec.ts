@@ -60,9 +60,9 @@ test('the name opens the profile, and the pages of the web site show', async ({ 
   await openDrawer(page);
   await page.getByTestId('drawer-name').click();
   await expect(page.getByTestId('profile-name')).toHaveText(/Aarav/);
-  await page.goBack();
+  await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first().click();
   for (const [item, testId, heading] of [
-    ['About', 'about-page', /team/i],
+    ['About', 'about-page', /About Vantorel/],
     ['Privacy Policy', 'privacy-page', /privacy/i],
   ] as const) {
     await openDrawer(page);

@@ -35,7 +35,11 @@ export default function CustomDrawer(props: DrawerContentComponentProps) {
   const id = user?.id;
   const version = appVersion();
 
-  const openProfile = () => void openRoute(props.navigation, MainRoutes.Profile, { id });
+  // Closed first, so the way back from the profile leads to the screen, not to an open drawer.
+  const openProfile = () => {
+    props.navigation.closeDrawer();
+    openRoute(props.navigation, MainRoutes.Profile, { id });
+  };
   const onHandleLogout = () => void onLogout(props);
 
   return (
