@@ -106,3 +106,15 @@ export async function signIn(page: Page): Promise<void> {
   await page.getByTestId('login-password').fill(USER.password);
   await page.getByTestId('login-submit').click();
 }
+
+/**
+ * Waits until `expression` holds, checked on every animation frame in the page. The driver's
+ * locator waits back off to half a second between checks, too coarse for a timing.
+ */
+export async function untilDrawn(page: Page, expression: string): Promise<void> {
+  await page.waitForFunction(expression, undefined, { polling: 'raf' });
+}
+
+/** An expression for `untilDrawn`: an element with this test id is in the page. */
+export const present = (testId: string) =>
+  `document.querySelector('[data-testid="${testId}"]') !== null`;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { median, signIn, WEB_BASE, type Bench, type Figure } from './harness';
+import { median, signIn, untilDrawn, WEB_BASE, type Bench, type Figure } from './harness';
 
 const LATENCY_MS = 300;
 const RUNS = 5;
@@ -28,7 +28,8 @@ async function snapshotMs(bench: Bench, webBase: string): Promise<number> {
     const t0 = Date.now();
     await page.getByTestId('project-card').first().click();
     // A text predicate: the bundler would wrap a named helper in code the page does not have.
-    await page.waitForFunction(
+    await untilDrawn(
+      page,
       `(document.querySelector('[data-testid="snapshot-date"]')?.textContent ?? '').startsWith('As on') &&
        (document.querySelector('[data-testid="snapshot-value-8-2"]')?.textContent ?? '') !== ''`,
     );

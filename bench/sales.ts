@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { median, signIn, WEB_BASE, type Bench, type Figure } from './harness';
+import { median, present, signIn, untilDrawn, WEB_BASE, type Bench, type Figure } from './harness';
 
 const LATENCY_MS = 300;
 const RUNS = 3;
@@ -17,11 +17,11 @@ async function openAnalysis(page: Page, webBase: string): Promise<void> {
 
 /** The hub fully drawn: both cards with rows, the reporting date and the chosen period. */
 async function hubDrawn(page: Page): Promise<void> {
-  await page.getByTestId('sales-inception-row').first().waitFor({ state: 'visible' });
-  await page.getByTestId('sales-period-row').first().waitFor({ state: 'visible' });
   // A text predicate: the bundler would wrap a named helper in code the page does not have.
-  await page.waitForFunction(
-    `(document.querySelector('[data-testid="sales-reporting-date"]')?.textContent ?? '') !== '' &&
+  await untilDrawn(
+    page,
+    `${present('sales-inception-row')} && ${present('sales-period-row')} &&
+     (document.querySelector('[data-testid="sales-reporting-date"]')?.textContent ?? '') !== '' &&
      (document.querySelector('[data-testid="period-picker"]')?.textContent ?? '').includes('FTM')`,
   );
 }
@@ -38,7 +38,7 @@ async function unsoldTableMs(bench: Bench, rows: number, webBase: string): Promi
     await page.getByTestId('sales-tower-card').waitFor({ state: 'visible' });
     const t0 = Date.now();
     await page.getByText('Unsold Inventory by Unit Type', { exact: true }).click();
-    await page.getByTestId('sales-unsold-table-row').first().waitFor({ state: 'visible' });
+    await untilDrawn(page, present('sales-unsold-table-row'));
     // One more frame, so the figure includes painting the first screenful.
     await page.evaluate('new Promise((resolve) => requestAnimationFrame(() => resolve(null)))');
     const ms = Date.now() - t0;

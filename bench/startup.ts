@@ -1,15 +1,19 @@
-import { median, signIn, WEB_BASE, type Bench, type Figure } from './harness';
+import { median, present, signIn, untilDrawn, WEB_BASE, type Bench, type Figure } from './harness';
 
 const LATENCY_MS = 300;
 
-/** Cold start until the sign-in form takes input; sign-in until the first main screen. */
+/**
+ * Cold start until the sign-in form takes input; sign-in until the first main screen shows its
+ * projects. That takes three requests in turn (the sealing step, the login, the project list),
+ * so the ideal ratio to the latency is 3.
+ */
 export async function startupFigures(bench: Bench): Promise<Figure[]> {
   await bench.demo();
   const coldStart = await median(5, async () => {
     const page = await bench.freshPage();
     const t0 = Date.now();
     await page.goto(WEB_BASE);
-    await page.getByTestId('login-submit').waitFor({ state: 'visible' });
+    await untilDrawn(page, present('login-submit'));
     await page.getByTestId('login-email').focus();
     const ms = Date.now() - t0;
     await page.context().close();
@@ -23,11 +27,7 @@ export async function startupFigures(bench: Bench): Promise<Figure[]> {
     await page.getByTestId('login-submit').waitFor({ state: 'visible' });
     const t0 = Date.now();
     await signIn(page);
-    // The project list drawn (its first card), or its placeholder until the list exists.
-    await page
-      .locator('[data-testid="project-card"], [data-testid="route-Dashboard"]')
-      .first()
-      .waitFor({ state: 'visible' });
+    await untilDrawn(page, present('project-card'));
     const ms = Date.now() - t0;
     await page.context().close();
     return ms;
