@@ -72,9 +72,10 @@ def cross(size, colour):
 if __name__ == '__main__':
     os.makedirs(OUT, exist_ok=True)
     png('Vantorel-login.png', 240, 240, logo(240))
-    png('Vantorel-drawer.png', 160, 160, logo(160))
+    png('Vantorel.png', 160, 160, logo(160))
     png('avatar.png', 120, 120, avatar(120))
     png('report.png', 64, 64, bars(64, SLATE))
-    png('comparison.png', 64, 64, compare(64, SLATE))
+    png('report1.png', 64, 64, bars(64, SLATE))
+    png('Compare-Color.png', 64, 64, compare(64, SLATE))
     png('forward-arrow.png', 64, 64, arrow(64, SLATE))
     png('cross.png', 64, 64, cross(64, SLATE))

@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
-import { StatusBar, StyleSheet, useColorScheme, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NavigationContainer } from '@react-navigation/native';
 import { PaperProvider, Text } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Color } from '../Constants/Color';
 import { API_BASE_URL_SETTING } from '../Constants/Settings';
 import { theme } from '../Constants/Theme';
 import { checkForUpdates } from '../Platform/Updates';
@@ -15,20 +14,7 @@ import { hideSplash } from '../Platform/Splash';
 import { persistor, store } from '../SignIn/Store';
 import { navigationRef } from './NavigationRef';
 import RootNavigator from './RootNavigator';
-
-/** Edge-to-edge screens ignore a status bar colour, so the bar's band is drawn behind it. */
-function StatusBand() {
-  const scheme = useColorScheme();
-  const { top } = useSafeAreaInsets();
-  return (
-    <View style={{ height: top, backgroundColor: Color.blue }}>
-      <StatusBar
-        backgroundColor={Color.blue}
-        barStyle={scheme === 'dark' ? 'light-content' : 'dark-content'}
-      />
-    </View>
-  );
-}
+import StatusBand from './StatusBand';
 
 export default function App() {
   useEffect(() => {

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { moderateScale, verticalScale } from 'react-native-size-matters';
 
 import { Color } from '../Constants/Color';
+import type { PeriodOption } from '../Utils/PeriodSteps';
 
 export interface OptionPickerProps<T extends object> {
   /** The caption over the picker ("Primary Status"); none when absent. */
@@ -21,8 +22,9 @@ export interface OptionPickerProps<T extends object> {
    */
   onUserPick: (option: T) => void;
   style?: StyleProp<ViewStyle>;
-  /** Also names the entries: `${testID}-item-${value}`. */
+  /** Also names the entries: `${testID}-item-${value}`, unless `itemTestID` names them. */
   testID?: string;
+  itemTestID?: (option: T) => string;
 }
 
 type Entry<T> = T & { pickerItemTestID: string };
@@ -38,17 +40,20 @@ export function OptionPicker<T extends object>({
   onUserPick,
   style,
   testID = 'option-picker',
+  itemTestID,
 }: OptionPickerProps<T>) {
   const entries = useMemo(
     () =>
       options.map((option): Entry<T> => ({
         ...option,
-        pickerItemTestID: `${testID}-item-${String(option[valueField])}`,
+        pickerItemTestID: itemTestID
+          ? itemTestID(option)
+          : `${testID}-item-${String(option[valueField])}`,
       })),
-    [options, valueField, testID],
+    [options, valueField, testID, itemTestID],
   );
   // The dropdown matches its value against the options by identity, so the text "0" a screen
-  // starts with finds the entry whose id is 0.
+  // starts with finds the entry whose id is 0, and the stored text "2" the period whose id is 2.
   const selected = entries.find((entry) => String(entry[valueField]) === String(value)) ?? null;
 
   return (
@@ -78,7 +83,43 @@ export function OptionPicker<T extends object>({
   );
 }
 
+export const PERIOD_PLACEHOLDER = 'FTM';
+
+export interface PeriodPickerProps {
+  options: readonly PeriodOption[];
+  /** The held id; one no option carries (or "") shows the placeholder. */
+  value: unknown;
+  /** Called for the user's picks only, never when the screen sets `value` itself. */
+  onUserPick(option: PeriodOption): void;
+  placeholder?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const periodItemTestID = (option: PeriodOption) => option.value;
+
+/** The period dropdown at the right of a title row: shows each period's `value`, holds its `id`. */
+export function PeriodPicker({
+  placeholder = PERIOD_PLACEHOLDER,
+  style,
+  testID = 'period-picker',
+  ...rest
+}: PeriodPickerProps) {
+  return (
+    <OptionPicker
+      {...rest}
+      labelField="value"
+      valueField="id"
+      placeholder={placeholder}
+      itemTestID={periodItemTestID}
+      style={[styles.period, style]}
+      testID={testID}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  period: { width: '100%' },
   label: { color: Color.black, fontSize: moderateScale(12), marginBottom: verticalScale(4) },
   box: {
     height: verticalScale(38),

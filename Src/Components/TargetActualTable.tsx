@@ -3,7 +3,7 @@ import { moderateScale, verticalScale } from 'react-native-size-matters';
 
 import { Color } from '../Constants/Color';
 import { asText, field, type UnknownRecord } from '../Utils/Payload';
-import { rowLabel, type RowLabelTable } from '../Utils/RowLabels';
+import { rowLabel, type RowLabel, type RowLabelTable } from '../Utils/RowLabels';
 import { amountText, type VarianceColourRule, type VarianceMode } from '../Utils/Variance';
 import { VarianceCell, VarianceHeader } from './VarianceCell';
 
@@ -45,6 +45,8 @@ export interface TargetActualTableProps {
   rows: readonly UnknownRecord[];
   fields: TargetActualFields;
   labels: RowLabelTable;
+  /** The caption of a row the table does not know; its name as sent when absent. */
+  unknownLabel?: RowLabel;
   mode: VarianceMode;
   caption: string;
   onToggle(): void;
@@ -60,6 +62,7 @@ export function TargetActualTable({
   rows,
   fields,
   labels,
+  unknownLabel,
   mode,
   caption,
   onToggle,
@@ -84,7 +87,7 @@ export function TargetActualTable({
       </View>
       {rows.map((row, index) => {
         const name = asText(field(row, 'name'));
-        const label = rowLabel(labels, name);
+        const label = rowLabel(labels, name, unknownLabel);
         if (label === null) return null;
         return (
           <View key={`${index}-${name}`} style={styles.row} testID={`${testID}-row`}>

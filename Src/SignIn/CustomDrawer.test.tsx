@@ -26,6 +26,7 @@ jest.mock('expo-application', () => ({
 }));
 
 const defaultAvatar = require('../Assets/Images/avatar.png');
+const productLogo = require('../Assets/Images/Vantorel.png');
 
 const Drawer = createDrawerNavigator();
 const Stack = createNativeStackNavigator();
@@ -74,6 +75,7 @@ it('shows the user, the items, sign-out and the version; the name opens the prof
   expect(screen.getByText('Dashboard')).toBeTruthy();
   expect(screen.getByText('About')).toBeTruthy();
   expect(screen.getByText('Version 2.4.1')).toBeTruthy();
+  expect(screen.getByTestId('drawer-logo').props.source).toBe(productLogo);
 
   fireEvent.press(screen.getByText('Sign Out'));
   expect(onLogout).toHaveBeenCalledWith(expect.objectContaining({ navigation: expect.anything() }));

@@ -19,7 +19,7 @@ import { asText } from '../Utils/Payload';
 import type { RootState } from './Store';
 
 const defaultAvatar = require('../Assets/Images/avatar.png');
-const logo = require('../Assets/Images/Vantorel-drawer.png');
+const logo = require('../Assets/Images/Vantorel.png');
 
 /** The web build has no native version; the version it was built as stands in. */
 export function appVersion(): string {
@@ -67,7 +67,7 @@ export default function CustomDrawer(props: DrawerContentComponentProps) {
         >
           {DrawerTexts.signOut}
         </Button>
-        <Image source={logo} style={styles.logo} resizeMode="contain" />
+        <Image testID="drawer-logo" source={logo} style={styles.logo} resizeMode="contain" />
         {version ? (
           <Text style={styles.version} numberOfLines={1}>
             {DrawerTexts.versionPrefix + version}

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
-import { encryptionData } from '../Services/SignIn';
+import { encryptionData, LoginData } from '../Services/SignIn';
+import type { ApiResponse } from '../Services/Types';
 import { toBase64 } from '../Utils/Base64';
 import Login from './Login';
 import { loginFailed, LOGIN_DATA } from './LoginReducer';
@@ -12,6 +13,7 @@ jest.mock('../Services/SignIn', () => ({ encryptionData: jest.fn(), LoginData: j
 jest.mock('../App/NavigationRef', () => ({ switchRoot: jest.fn() }));
 
 const encryption = encryptionData as jest.Mock;
+const login = LoginData as jest.Mock;
 
 function open() {
   const { store } = makeStore();
@@ -38,7 +40,10 @@ function fill(email: string, password: string) {
   fireEvent.press(screen.getByTestId('login-submit'));
 }
 
-beforeEach(() => encryption.mockReset());
+beforeEach(() => {
+  encryption.mockReset();
+  login.mockReset();
+});
 
 it.each([
   ['', '', 'Email is required'],
@@ -95,4 +100,49 @@ it('shows a restored failure at once: the red line and the message', async () =>
   expect(screen.getByText('No match')).toBeTruthy();
   fireEvent.press(screen.getByText('Ok'));
   await waitFor(() => expect(screen.queryByText('No match')).toBeNull());
+});
+
+const refused: ApiResponse = {
+  status: 401,
+  data: { success: false, message: 'Invalid email or password', data: { error: 'No match' } },
+};
+
+it('keeps the shown message through a new attempt, and shows an equal failure again', async () => {
+  open();
+  encryption.mockImplementation((_body, cb) => cb(undefined));
+  const answers: ((a: ApiResponse) => void)[] = [];
+  login.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+  const answer = async () => {
+    await waitFor(() => expect(answers).toHaveLength(1));
+    await act(async () => answers.shift()!(refused));
+  };
+
+  fill('a@b.co', 'pw');
+  await answer();
+  expect(screen.getByText('Invalid email or password')).toBeTruthy();
+  // Tapped again with the message still up: the record is emptied while the request runs.
+  fireEvent.press(screen.getByTestId('login-submit'));
+  await waitFor(() => expect(answers).toHaveLength(1));
+  expect(screen.getByText('Invalid email or password')).toBeTruthy();
+  await answer();
+
+  fireEvent.press(screen.getByText('Ok'));
+  await waitFor(() => expect(screen.queryByText('No match')).toBeNull());
+  fireEvent.press(screen.getByTestId('login-submit'));
+  await answer();
+  expect(await screen.findByText('Invalid email or password')).toBeTruthy();
+  expect(screen.getByText('No match')).toBeTruthy();
+});
+
+it('a form check closes the error snackbar, and the red line with it', () => {
+  const { store } = open();
+  act(() => {
+    store.dispatch(
+      loginFailed({ message: 'Invalid email or password', data: { error: 'No match' } }),
+    );
+  });
+  expect(screen.getByText('No match')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('login-submit'));
+  expect(screen.getByText('Email is required')).toBeTruthy();
+  expect(screen.queryByText('No match')).toBeNull();
 });

@@ -11,6 +11,7 @@ import { LoginTexts } from '../Constants/Texts';
 import { encryptionData } from '../Services/SignIn';
 import type { ApiResponse } from '../Services/Types';
 import { toBase64 } from '../Utils/Base64';
+import { asText } from '../Utils/Payload';
 import { loginData, tokenOf, type LoginError } from './LoginReducer';
 import type { RootState } from './Store';
 
@@ -26,6 +27,8 @@ export default function Login({ navigation }: Props) {
   const [waiting, setWaiting] = useState(false);
   const [snack, setSnack] = useState<SnackKind>(null);
   const [errorLine, setErrorLine] = useState('');
+  // The failure's message as it was shown: a new attempt empties the record while it runs.
+  const [errorText, setErrorText] = useState('');
   const mounted = useRef(true);
 
   useEffect(() => () => void (mounted.current = false), []);
@@ -37,7 +40,8 @@ export default function Login({ navigation }: Props) {
     setSeenError(userInfo.error);
     if (userInfo.error) {
       setWaiting(false);
-      setErrorLine(userInfo.error.data?.error ?? '');
+      setErrorLine(asText(userInfo.error.data?.error));
+      setErrorText(asText(userInfo.error.message));
       setSnack('error');
     }
   }
@@ -50,8 +54,8 @@ export default function Login({ navigation }: Props) {
 
   const onLogin = () => {
     Keyboard.dismiss();
-    if (form.email === '') return setSnack('email');
-    if (form.password === '') return setSnack('password');
+    if (form.email === '') return showCheck('email');
+    if (form.password === '') return showCheck('password');
     setWaiting(true);
     encryptionData(
       { email: toBase64(form.email), password: toBase64(form.password) },
@@ -72,10 +76,16 @@ export default function Login({ navigation }: Props) {
     setSnack((shown) => (shown === kind ? null : shown));
   };
 
+  // One snackbar shows at a time, so a form check closes the error snackbar and its red line.
+  const showCheck = (kind: 'email' | 'password') => {
+    setErrorLine('');
+    setSnack(kind);
+  };
+
   const snacks: [Exclude<SnackKind, null>, string][] = [
     ['email', LoginTexts.emailRequired],
     ['password', LoginTexts.passwordRequired],
-    ['error', userInfo.error?.message ?? ''],
+    ['error', errorText],
   ];
 
   return (

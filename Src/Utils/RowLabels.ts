@@ -10,11 +10,12 @@ export interface RowLabel {
 export type RowLabelTable = Readonly<Record<string, RowLabel | null>>;
 
 /**
- * The caption of `name`; a name the table does not know shows as sent, with no unit line, rather
- * than borrowing another row's caption or going blank.
+ * The caption of `name`. A name the table does not know gets `unknown` where the table has a
+ * caption of its own for such rows (a blank one); otherwise it shows as sent, with no unit line,
+ * rather than borrowing another row's caption.
  */
-export function rowLabel(table: RowLabelTable, name: unknown): RowLabel | null {
+export function rowLabel(table: RowLabelTable, name: unknown, unknown?: RowLabel): RowLabel | null {
   const text = typeof name === 'string' ? name : typeof name === 'number' ? String(name) : '';
   if (Object.prototype.hasOwnProperty.call(table, text)) return table[text] ?? null;
-  return { label: text, unit: '' };
+  return unknown ?? { label: text, unit: '' };
 }

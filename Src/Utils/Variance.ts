@@ -17,27 +17,22 @@ export type VarianceMode = 'amount' | 'percent';
 /** A colour from the variance as judged: the amount as received, or rounded in percent mode. */
 export type VarianceColourRule = (judged: number | undefined) => string;
 
+/** Black at 0 (or without a number), `above` above 0 and `below` below. */
+function judgedFromZero(above: string, below: string): VarianceColourRule {
+  return (n) => (n === undefined || n === 0 ? Color.black : n > 0 ? above : below);
+}
+
 /** The colour rules the tables use; pick one per column and mode. */
 export const VarianceColours = {
   /** A figure without judgement. */
   neutral: (() => Color.black) as VarianceColourRule,
   /** Black at 0, green above, red below. */
-  signed: ((n) =>
-    n === undefined || n === 0
-      ? Color.black
-      : n > 0
-        ? Color.green
-        : Color.red) as VarianceColourRule,
+  signed: judgedFromZero(Color.green, Color.red),
   /** Green at 0 and above, red below. */
   greenFromZero: ((n) =>
     n === undefined ? Color.black : n >= 0 ? Color.green : Color.red) as VarianceColourRule,
   /** Cost rows: a positive variance is the shortfall. */
-  costSigned: ((n) =>
-    n === undefined || n === 0
-      ? Color.black
-      : n > 0
-        ? Color.red
-        : Color.green) as VarianceColourRule,
+  costSigned: judgedFromZero(Color.red, Color.green),
 } as const;
 
 /**

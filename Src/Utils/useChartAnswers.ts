@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import type { ServiceCallback } from '../Services/Types';
 import { payloadOf } from './Payload';
@@ -66,3 +66,23 @@ export function useChartAnswers<K extends string>(
   const loading = !current || endsLoading.some((name) => !state.settled.includes(name));
   return { loading, payloads: current ? state.payloads : {} };
 }
+
+/**
+ * A chart page of one request (the tower-wise pages): sent once per project, its payload built
+ * into chart items when it answers; a failed answer builds from nothing, an empty chart.
+ */
+export function useOneChartAnswer<P, I>(
+  project_id: P,
+  service: (body: { project_id: P }, callback: ServiceCallback) => unknown,
+  build: (payload: unknown) => I,
+): { loading: boolean; items: I } {
+  const requests = useMemo(
+    () => ({ answer: (callback: ServiceCallback) => service({ project_id }, callback) }),
+    [project_id, service],
+  );
+  const { loading, payloads } = useChartAnswers(project_id, requests, ONE_ANSWER);
+  const items = useMemo(() => build(payloads.answer), [build, payloads.answer]);
+  return { loading, items };
+}
+
+const ONE_ANSWER = ['answer'] as const;

@@ -8,29 +8,7 @@ import { demoProjects } from './data/projects';
 import { readMultipart } from './lib/multipart';
 import { buildServer, OPEN_PATHS } from './server';
 import { FAULT_KINDS, parseFaults, readSettings, type FaultKind } from './settings';
-
-const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
-
-async function sealed(app: FastifyInstance, email: string, password: string) {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/api/encryption-data',
-    payload: { email: b64(email), password: b64(password) },
-  });
-  expect(res.statusCode).toBe(200);
-  return res.json().data as { email: string; password: string };
-}
-
-async function login(app: FastifyInstance, email: string, password: string) {
-  const body = { ...(await sealed(app, email, password)), mobile_login: '1' };
-  return app.inject({ method: 'POST', url: '/api/login', payload: body });
-}
-
-async function tokenFor(app: FastifyInstance): Promise<string> {
-  const [admin] = DEMO_CREDENTIALS;
-  const res = await login(app, admin!.email, admin!.password);
-  return res.json().data.token;
-}
+import { b64, logIn, sealedCredentials, signIn } from './testing/session';
 
 async function configure(app: FastifyInstance, config: object) {
   const res = await app.inject({ method: 'POST', url: '/__demo/config', payload: config });
@@ -41,7 +19,7 @@ describe('token check', () => {
   const app = buildServer();
   let token = '';
   beforeAll(async () => {
-    token = await tokenFor(app);
+    token = await signIn(app);
   });
   afterAll(() => app.close());
 
@@ -76,7 +54,7 @@ describe('token check', () => {
 
   it('a token from another server instance is refused', async () => {
     const other = buildServer();
-    const foreign = await tokenFor(other);
+    const foreign = await signIn(other);
     await other.close();
     const res = await app.inject({
       method: 'GET',
@@ -94,7 +72,7 @@ describe('two-step login', () => {
   it.each(DEMO_CREDENTIALS.map((user) => [user.role, user] as const))(
     '%s signs in and the token opens protected paths',
     async (role, user) => {
-      const res = await login(app, user.email, user.password);
+      const res = await logIn(app, user.email, user.password);
       expect(res.statusCode).toBe(200);
       const body = res.json();
       expect(body).toMatchObject({
@@ -120,8 +98,8 @@ describe('two-step login', () => {
 
   it('sealed texts reveal nothing and never repeat', async () => {
     const [admin] = DEMO_CREDENTIALS;
-    const first = await sealed(app, admin!.email, admin!.password);
-    const second = await sealed(app, admin!.email, admin!.password);
+    const first = await sealedCredentials(app, admin!.email, admin!.password);
+    const second = await sealedCredentials(app, admin!.email, admin!.password);
     expect(first.email).not.toBe(second.email);
     for (const text of Object.values(first)) {
       expect(text).not.toContain(admin!.email);
@@ -139,7 +117,7 @@ describe('two-step login', () => {
     [
       'a wrong password',
       async () => ({
-        ...(await sealed(app, 'admin@vantorel.demo', 'admin@123')),
+        ...(await sealedCredentials(app, 'admin@vantorel.demo', 'admin@123')),
         mobile_login: '1',
       }),
       401,
@@ -148,7 +126,7 @@ describe('two-step login', () => {
     [
       'an unknown e-mail',
       async () => ({
-        ...(await sealed(app, 'nobody@vantorel.demo', 'Admin@123')),
+        ...(await sealedCredentials(app, 'nobody@vantorel.demo', 'Admin@123')),
         mobile_login: '1',
       }),
       401,
@@ -173,7 +151,7 @@ describe('two-step login', () => {
     [
       'texts sealed under another key',
       async () => ({
-        ...(await sealed(foreignKey, 'admin@vantorel.demo', 'Admin@123')),
+        ...(await sealedCredentials(foreignKey, 'admin@vantorel.demo', 'Admin@123')),
         mobile_login: '1',
       }),
       401,
@@ -182,7 +160,7 @@ describe('two-step login', () => {
     [
       'a tampered sealed text',
       async () => {
-        const s = await sealed(app, 'admin@vantorel.demo', 'Admin@123');
+        const s = await sealedCredentials(app, 'admin@vantorel.demo', 'Admin@123');
         const raw = Buffer.from(s.password, 'base64');
         raw[raw.length - 1]! ^= 1;
         return { ...s, password: raw.toString('base64'), mobile_login: '1' };
@@ -192,7 +170,10 @@ describe('two-step login', () => {
     ],
     [
       'mobile_login as the number 1',
-      async () => ({ ...(await sealed(app, 'admin@vantorel.demo', 'Admin@123')), mobile_login: 1 }),
+      async () => ({
+        ...(await sealedCredentials(app, 'admin@vantorel.demo', 'Admin@123')),
+        mobile_login: 1,
+      }),
       422,
       { success: false, message: expect.any(String) },
     ],
@@ -287,7 +268,7 @@ describe('faults', () => {
   const app = buildServer();
   let token = '';
   beforeAll(async () => {
-    token = await tokenFor(app);
+    token = await signIn(app);
   });
   afterAll(() => app.close());
 
@@ -404,7 +385,7 @@ describe('latency and run-time control', () => {
 
   it('reset restores the start-up settings and forgets tokens', async () => {
     const server = buildServer({ latencyMs: 0, faults: { '/projects': 'null' }, projects: 2_000 });
-    const token = await tokenFor(server);
+    const token = await signIn(server);
     await configure(server, { latencyMs: 20, faults: {}, projects: 3 });
     const reset = await server.inject({ method: 'POST', url: '/__demo/reset' });
     expect(reset.json()).toMatchObject({

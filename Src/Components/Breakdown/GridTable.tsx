@@ -7,6 +7,8 @@ import {
   Text,
   View,
   type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
@@ -61,6 +63,15 @@ const HEADER_HEIGHT = 34;
 /** The rows whose naming field is the text "Total". */
 export function isTotalRow(fieldName: string): (row: UnknownRecord) => boolean {
   return (row) => asText(row[fieldName]).trim() === 'Total';
+}
+
+/** A header or body cell of a column: its share of the width, and the rule closing its group. */
+function cellStyle(
+  base: ViewStyle,
+  width: number | undefined,
+  column: { separatorAfter?: boolean },
+): StyleProp<ViewStyle> {
+  return [base, { width }, column.separatorAfter && styles.separator];
 }
 
 function textOf(content: CellContent): { text: string; color?: string } {
@@ -146,14 +157,7 @@ export function GridTable<Row>({
               </Text>
             );
             return (
-              <View
-                key={column.key}
-                style={[
-                  styles.headCell,
-                  { width: widths[index] },
-                  column.separatorAfter && styles.separator,
-                ]}
-              >
+              <View key={column.key} style={cellStyle(styles.headCell, widths[index], column)}>
                 {column.onTitlePress ? (
                   <Pressable
                     onPress={column.onTitlePress}
@@ -223,14 +227,7 @@ function GridRowImpl<Row>({ row, index, columns, widths, background, testID }: G
       {columns.map((column, c) => {
         const { text, color } = textOf(column.cell(row, index));
         return (
-          <View
-            key={column.key}
-            style={[
-              styles.bodyCell,
-              { width: widths[c] },
-              column.separatorAfter && styles.separator,
-            ]}
-          >
+          <View key={column.key} style={cellStyle(styles.bodyCell, widths[c], column)}>
             <Text
               style={[
                 styles.bodyText,

@@ -5,15 +5,29 @@ import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 import { Color } from '../../Constants/Color';
 import type { ChartBar, ChartStack, ValueLabel } from '../../Utils/ChartBuilders';
 
-/** A value label as built, drawn at the bar's end; sizes scaled here. */
-export function ValueLabelView({ label }: { label: ValueLabel }) {
+const LABEL_LINE = 16;
+
+/**
+ * A value label as built, drawn at the bar's end; sizes scaled here. `inside` lays a label with a
+ * box width into the bar's end, the box running back from the end (white labels of the sideways
+ * charts), instead of past it.
+ */
+export function ValueLabelView({ label, inside = false }: { label: ValueLabel; inside?: boolean }) {
   const turn = label.rotate ? [{ rotate: `${label.rotate}deg` }] : [];
+  const box = label.width === undefined ? undefined : scale(label.width);
+  const line = moderateScale(LABEL_LINE);
+  // The box turns about its centre, so moving it by half its length and half its height puts
+  // the turned box just inside the bar's end.
+  const into = inside && box !== undefined ? (box + line) / 2 : 0;
+  const raise = (label.raise === undefined ? 0 : verticalScale(label.raise)) - into;
   return (
     <View
+      testID="value-label"
       style={[
         styles.label,
-        label.width !== undefined && { width: scale(label.width) },
-        label.raise !== undefined && { marginBottom: verticalScale(label.raise) },
+        box !== undefined && { width: box },
+        into > 0 && { height: line },
+        raise !== 0 && { marginBottom: raise },
         { transform: turn },
       ]}
     >
@@ -43,6 +57,8 @@ export interface ItemOptions {
   barWidth: number;
   /** Horizontal charts print the category as the library's own label text. */
   categoryAsText?: boolean;
+  /** Boxed value labels sit inside the bar's end (see `ValueLabelView`). */
+  boxedLabelsInside?: boolean;
 }
 
 /** gifted-charts bar items from built bars. */
@@ -61,7 +77,8 @@ export function toBarItems(bars: readonly ChartBar[], options: ItemOptions): bar
     }
     const valueLabel = bar.valueLabel;
     if (valueLabel && valueLabel.text !== '') {
-      item.topLabelComponent = () => <ValueLabelView label={valueLabel} />;
+      const inside = options.boxedLabelsInside === true;
+      item.topLabelComponent = () => <ValueLabelView label={valueLabel} inside={inside} />;
     }
     return item;
   });

@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { Color } from '../../Constants/Color';
 import { gauge, inventoryStacks, monthBars, priceITDBars } from '../../Utils/ChartBuilders';
-import { HalfDonutGauge } from './HalfDonutGauge';
+import { HalfDonutGauge, halfRing } from './HalfDonutGauge';
 import { HorizontalBarChartCard } from './HorizontalBarChartCard';
+import { toBarItems } from './ChartItems';
 import { Legend } from './Legend';
 import { TowerBarChart } from './TowerBarChart';
 
@@ -78,8 +80,51 @@ it('shows a gauge without slices as its middle alone', () => {
   expect(screen.getByText('%')).toBeTruthy();
 });
 
+// slices, where each drawn segment's outer arc ends (rounded x y in a 120 × 60 box)
+const rings: [string, { value: number; color: string }[], string[]][] = [
+  ['45.5 %: just short of the top, then the right end', gauge(45.5).slices, ['52 1', '120 60']],
+  ['100 %: the grey rest of 0 is not drawn', gauge(100).slices, ['120 60']],
+  ['130 %: two equal blue halves', gauge(130).slices, ['60 0', '120 60']],
+  ['a negative share counts as none', gauge(-20).slices, ['120 60']],
+  ['nothing to draw', [], []],
+];
+
+it.each(rings)('cuts the half ring for %s', (_name, slices, ends) => {
+  const segments = halfRing(slices, 60, 30);
+  const outerEnds = segments.map((segment) => {
+    const [, x, y] = /A 60 60 0 0 1 (\S+) (\S+)/.exec(segment.d) ?? [];
+    return `${Math.round(Number(x))} ${Math.round(Number(y))}`;
+  });
+  expect(outerEnds).toEqual(ends);
+});
+
 it('lays the legend on the background it is given', () => {
   render(<Legend entries={[{ color: Color.green, text: 'Area Sold' }]} background="yellow" />);
   expect(screen.getByTestId('chart-legend')).toHaveStyle({ backgroundColor: 'yellow' });
   expect(screen.getByText('Area Sold')).toBeTruthy();
+});
+
+it('draws the landscape chart alone, in a box padded by 10', () => {
+  const size = { width: 820, height: 411, scale: 1, fontScale: 1 };
+  act(() => Dimensions.set({ window: size, screen: size }));
+  render(<TowerBarChart loading={false} title="Towerwise Inventory" legend={[]} {...sizes} />);
+  expect(screen.queryByText('Towerwise Inventory')).toBeNull();
+  expect(screen.getByTestId('tower-bar-chart')).toHaveStyle({ padding: 10 });
+});
+
+it('lays a boxed sideways label into the bar end, and an unboxed one past it', () => {
+  const bars = monthBars(
+    { actual_sale_price_1M_total: 8064, actual_area_1M_total: 30000 },
+    'sale_price',
+  ).concat(monthBars({ actual_area_1M_total: 30000 }, 'area'));
+  const [boxed, plain] = toBarItems(bars, { barWidth: 30, boxedLabelsInside: true });
+  render(<>{boxed!.topLabelComponent!()}</>);
+  const box = StyleSheet.flatten(screen.getByTestId('value-label').props.style);
+  expect(box.marginBottom).toBeLessThan(0);
+  expect(box.transform).toEqual([{ rotate: '270deg' }]);
+  screen.unmount();
+  render(<>{plain!.topLabelComponent!()}</>);
+  expect(
+    StyleSheet.flatten(screen.getByTestId('value-label').props.style).marginBottom,
+  ).toBeUndefined();
 });

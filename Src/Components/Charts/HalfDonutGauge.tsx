@@ -1,14 +1,52 @@
 import { StyleSheet, View } from 'react-native';
-import { PieChart } from 'react-native-gifted-charts';
 import { Text } from 'react-native-paper';
 import { moderateScale, verticalScale } from 'react-native-size-matters';
+import Svg, { Path } from 'react-native-svg';
 
 import { Color } from '../../Constants/Color';
-import type { Gauge } from '../../Utils/ChartBuilders';
+import type { Gauge, GaugeSlice } from '../../Utils/ChartBuilders';
 
 // Plain numbers on purpose: the gauges keep one size on every screen.
 const RADIUS = 60;
 const INNER_RADIUS = 30;
+
+export interface RingSegment {
+  color: string;
+  /** SVG path of the segment in a box 2 × radius wide and radius high. */
+  d: string;
+}
+
+const point = (radius: number, outer: number, angle: number) =>
+  `${radius + outer * Math.cos(angle)} ${radius - outer * Math.sin(angle)}`;
+
+/**
+ * The half ring cut into the slices' shares, from the left end over the top to the right end.
+ * A negative share cannot be drawn and counts as none; the middle still shows the figure as sent.
+ */
+export function halfRing(
+  slices: readonly GaugeSlice[],
+  radius = RADIUS,
+  inner = INNER_RADIUS,
+): RingSegment[] {
+  const values = slices.map((slice) => Math.max(0, slice.value));
+  const total = values.reduce((sum, value) => sum + value, 0);
+  if (!(total > 0) || !Number.isFinite(total)) return [];
+  const segments: RingSegment[] = [];
+  let from = Math.PI;
+  slices.forEach((slice, index) => {
+    const share = (values[index] ?? 0) / total;
+    if (share <= 0) return;
+    const to = from - Math.PI * share;
+    segments.push({
+      color: slice.color,
+      d:
+        `M ${point(radius, radius, from)} A ${radius} ${radius} 0 0 1 ${point(radius, radius, to)} ` +
+        `L ${point(radius, inner, to)} A ${inner} ${inner} 0 0 0 ${point(radius, inner, from)} Z`,
+    });
+    from = to;
+  });
+  return segments;
+}
 
 export interface HalfDonutGaugeProps {
   title: string;
@@ -16,27 +54,40 @@ export interface HalfDonutGaugeProps {
   testID?: string;
 }
 
-/** A titled half-ring gauge with its text in the middle; without slices, the middle alone. */
-export function HalfDonutGauge({ title, gauge, testID }: HalfDonutGaugeProps) {
-  // The ring cannot draw a negative share; the middle still shows the figure as sent.
-  const slices = gauge.slices.map((slice) => ({ ...slice, value: Math.max(0, slice.value) }));
-  const drawable = slices.some((slice) => slice.value > 0);
-  const centre = () => <Text style={styles.centre}>{gauge.centre}</Text>;
+/**
+ * A titled half-ring gauge with its text in the hole. Drawn here rather than by the chart
+ * library's semicircle pie, which on the web squeezes its drawing to half size inside its own
+ * half-height box, so the ring lost its hole and the text fell below it.
+ */
+export function HalfDonutGauge({ title, gauge, testID = 'gauge' }: HalfDonutGaugeProps) {
+  const segments = halfRing(gauge.slices);
   return (
     <View style={styles.box} testID={testID}>
       <Text style={styles.title}>{title}</Text>
-      {drawable ? (
-        <PieChart
-          data={slices}
-          donut
-          semiCircle
-          radius={RADIUS}
-          innerRadius={INNER_RADIUS}
-          centerLabelComponent={centre}
-        />
-      ) : (
-        <View style={styles.empty}>{centre()}</View>
-      )}
+      <View style={styles.ring}>
+        {segments.length > 0 ? (
+          <Svg
+            width={2 * RADIUS}
+            height={RADIUS}
+            viewBox={`0 0 ${2 * RADIUS} ${RADIUS}`}
+            style={styles.svg}
+          >
+            {segments.map((segment, index) => (
+              <Path
+                key={index}
+                d={segment.d}
+                fill={segment.color}
+                testID={`${testID}-slice-${index}`}
+              />
+            ))}
+          </Svg>
+        ) : null}
+        <View style={styles.middle} pointerEvents="none">
+          <Text style={styles.centre} testID={`${testID}-centre`}>
+            {gauge.centre}
+          </Text>
+        </View>
+      </View>
     </View>
   );
 }
@@ -49,6 +100,16 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     marginBottom: verticalScale(6),
   },
-  empty: { width: 2 * RADIUS, height: RADIUS, alignItems: 'center', justifyContent: 'flex-end' },
-  centre: { color: Color.black, fontSize: moderateScale(18) },
+  ring: { width: 2 * RADIUS, height: RADIUS },
+  svg: { position: 'absolute', left: 0, top: 0, flexShrink: 0 },
+  // The hole's lower half: the text sits on the ring's base line, centred under the arc.
+  middle: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  centre: { color: Color.black, fontSize: moderateScale(18), lineHeight: moderateScale(22) },
 });

@@ -40,7 +40,11 @@ export function HorizontalBarChartCard({
       <View style={[styles.box, { height: verticalScale(boxHeight) }]}>
         <BarChart
           horizontal
-          data={toBarItems(bars, { barWidth: scaledBarWidth, categoryAsText: true })}
+          data={toBarItems(bars, {
+            barWidth: scaledBarWidth,
+            categoryAsText: true,
+            boxedLabelsInside: true,
+          })}
           width={scale(chartWidth)}
           barWidth={scaledBarWidth}
           maxValue={axis.maxValue}
@@ -53,6 +57,8 @@ export function HorizontalBarChartCard({
           showXAxisIndices={false}
           showYAxisIndices={false}
           dashWidth={0}
+          // The library would turn each top label itself; the label view carries its own turn.
+          intactTopLabel
           disableScroll
         />
       </View>

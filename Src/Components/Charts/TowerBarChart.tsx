@@ -114,7 +114,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     justifyContent: 'flex-start',
   },
-  landscape: { padding: scale(10) },
+  // A plain 10: only chart sizes, bar widths, label offsets and swatches follow the scaling.
+  landscape: { padding: 10 },
   title: {
     alignSelf: 'stretch',
     textAlign: 'center',

@@ -22,6 +22,29 @@ type Props = { route: { params: ProjectParams } };
 /** An untouched picker sends the text "0"; a pick sends the entry's numeric id. */
 type StatusValue = number | string;
 
+interface StatusFilter {
+  primary_status: StatusValue;
+  secondary_status: StatusValue;
+}
+
+const UNTOUCHED: StatusFilter = { primary_status: '0', secondary_status: '0' };
+
+// The two pickers, side by side in this order: the filter field each sets, caption and entries.
+const PICKERS = [
+  {
+    side: 'primary_status',
+    label: ApprovalTexts.primaryLabel,
+    options: approval_primary_status,
+    testID: 'primary-status',
+  },
+  {
+    side: 'secondary_status',
+    label: ApprovalTexts.secondaryLabel,
+    options: approval_secondary_status,
+    testID: 'secondary-status',
+  },
+] as const;
+
 function listRows(outcome: unknown): ApprovalListRow[] {
   return asRecordList(payloadOf(outcome)).map((record, index) => ({
     key: String(index),
@@ -35,15 +58,14 @@ function listRows(outcome: unknown): ApprovalListRow[] {
 export default function ApprovalDetails({ route }: Props) {
   const { project_id } = route.params;
   const [rows, setRows] = useState<ApprovalListRow[]>([]);
-  const [primary, setPrimary] = useState<StatusValue>('0');
-  const [secondary, setSecondary] = useState<StatusValue>('0');
+  const [filter, setFilter] = useState<StatusFilter>(UNTOUCHED);
   const [loading, setLoading] = useState(true);
   const latest = useLatestRequest();
 
   // Only the answer to the latest request is shown. One that brings no list empties the table,
   // so the rows of an earlier filter never stand under the new one.
   const request = useCallback(
-    (filter?: { primary_status: StatusValue; secondary_status: StatusValue }) => {
+    (statuses?: StatusFilter) => {
       const ticket = latest.next();
       const getApprovalListDataCB: ServiceCallback = (outcome) => {
         if (!latest.isCurrent(ticket)) return;
@@ -52,7 +74,7 @@ export default function ApprovalDetails({ route }: Props) {
       };
       try {
         Promise.resolve(
-          AnalyticsService.getApprovalListData({ project_id, ...filter }, getApprovalListDataCB),
+          AnalyticsService.getApprovalListData({ project_id, ...statuses }, getApprovalListDataCB),
         ).catch(() => getApprovalListDataCB(undefined));
       } catch {
         getApprovalListDataCB(undefined);
@@ -63,42 +85,37 @@ export default function ApprovalDetails({ route }: Props) {
 
   useEffect(() => request(), [request]);
 
-  const onSelectPrimaryStatus = (option: ApprovalStatusOption) => {
-    if (String(option.id) === String(primary)) return;
-    setPrimary(option.id);
-    request({ primary_status: option.id, secondary_status: secondary });
+  // A pick that changes its side sends that side's new id and the other side as it stands.
+  const onSelectStatus = (side: keyof StatusFilter) => (option: ApprovalStatusOption) => {
+    if (String(option.id) === String(filter[side])) return;
+    const next = { ...filter, [side]: option.id };
+    setFilter(next);
+    request(next);
   };
-  const onSelectSecondaryStatus = (option: ApprovalStatusOption) => {
-    if (String(option.id) === String(secondary)) return;
-    setSecondary(option.id);
-    request({ primary_status: primary, secondary_status: option.id });
+  const onSelectPrimaryStatus = onSelectStatus('primary_status');
+  const onSelectSecondaryStatus = onSelectStatus('secondary_status');
+  const onPick = {
+    primary_status: onSelectPrimaryStatus,
+    secondary_status: onSelectSecondaryStatus,
   };
 
   return (
     <ScreenFrame loading={loading} testID="approval-details">
       <View style={styles.pickers}>
-        <OptionPicker
-          label={ApprovalTexts.primaryLabel}
-          options={approval_primary_status}
-          labelField="status_name"
-          valueField="id"
-          value={primary}
-          placeholder={ApprovalTexts.pickerPlaceholder}
-          onUserPick={onSelectPrimaryStatus}
-          style={styles.picker}
-          testID="primary-status"
-        />
-        <OptionPicker
-          label={ApprovalTexts.secondaryLabel}
-          options={approval_secondary_status}
-          labelField="status_name"
-          valueField="id"
-          value={secondary}
-          placeholder={ApprovalTexts.pickerPlaceholder}
-          onUserPick={onSelectSecondaryStatus}
-          style={styles.picker}
-          testID="secondary-status"
-        />
+        {PICKERS.map((picker) => (
+          <OptionPicker
+            key={picker.side}
+            label={picker.label}
+            options={picker.options}
+            labelField="status_name"
+            valueField="id"
+            value={filter[picker.side]}
+            placeholder={ApprovalTexts.pickerPlaceholder}
+            onUserPick={onPick[picker.side]}
+            style={styles.picker}
+            testID={picker.testID}
+          />
+        ))}
       </View>
       <ApprovalListTable headers={ApprovalTexts.listHeaders} rows={rows} />
     </ScreenFrame>

@@ -222,6 +222,18 @@ describe('voice', () => {
     fireEvent.press(screen.getByTestId('voice-search'));
     expect(screen.getByText('Voice search is not available on this device')).toBeTruthy();
   });
+
+  it('a recogniser that fails to start is ignored', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    (startSpeech as jest.Mock).mockRejectedValueOnce(new Error('busy'));
+    await openLoaded();
+    fireEvent.press(screen.getByTestId('voice-search'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('mic-animation')).toBeNull();
+    expect(titles()).toHaveLength(3);
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
 });
 
 it.each(BAD_ANSWERS)(

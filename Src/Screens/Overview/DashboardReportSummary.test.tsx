@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { openRoute } from '../../App/Navigate';
 import { Color } from '../../Constants/Color';
 import { AnalyticsService } from '../../Services/Analytics/Catalogue';
-import type { ServiceCallback } from '../../Services/Types';
 import DashboardReportSummary from './DashboardReportSummary';
 import { answerWith, BAD_ANSWERS, BROKEN_TEXT } from './overviewAnswers';
+import { cell, finishSpinner, json, requestLog } from './summaryRequests';
 
 jest.mock('../../Services/Analytics/Catalogue', () => ({
   AnalyticsService: {
@@ -29,26 +29,18 @@ const NAMES = [
 ] as const;
 type Name = (typeof NAMES)[number];
 const service = AnalyticsService as unknown as Record<Name, jest.Mock>;
-const sent: { name: Name; body: unknown; reply: ServiceCallback }[] = [];
+const log = requestLog<Name>();
+const { sent, reply } = log;
 const navigation = { getState: jest.fn(), getParent: jest.fn(), dispatch: jest.fn() };
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  sent.length = 0;
-  for (const name of NAMES) {
-    service[name].mockImplementation((body, reply: ServiceCallback) => {
-      sent.push({ name, body, reply });
-    });
-  }
+  log.reset();
+  for (const name of NAMES) log.record(name, service[name]);
 });
 afterEach(() => jest.useRealTimers());
 
-const reply = (name: Name, outcome: unknown) =>
-  act(() => sent.find((s) => s.name === name)!.reply(outcome as Parameters<ServiceCallback>[0]));
-const finishSpinner = () => act(() => jest.advanceTimersByTime(500));
-const json = (text: string) => answerWith(JSON.parse(text));
-const cell = (id: string) => screen.getByTestId(id).props.children;
 const headers = (card: string) =>
   screen.queryAllByTestId(new RegExp(`^report-${card}-y\\d+$`)).map((n) => n.props.children);
 

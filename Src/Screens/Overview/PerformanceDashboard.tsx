@@ -18,8 +18,21 @@ import { SnapshotCard } from './components/SnapshotCard';
 import { snapshotRows } from './Figures';
 import { SnapshotTexts } from './OverviewTexts';
 
-const reportIcon = require('../../Assets/Images/report.png');
-const comparisonIcon = require('../../Assets/Images/comparison.png');
+// The icons right of the title, in their order, each opening its screen for this project.
+const TITLE_LINKS = [
+  {
+    route: MainRoutes.DashboardReportSummary,
+    icon: require('../../Assets/Images/report1.png'),
+    label: SnapshotTexts.reportSummary,
+    testID: 'open-report-summary',
+  },
+  {
+    route: MainRoutes.ApprovedPlan,
+    icon: require('../../Assets/Images/Compare-Color.png'),
+    label: SnapshotTexts.approvedPlan,
+    testID: 'open-approved-plan',
+  },
+] as const;
 
 type Props = { navigation: NavigationHandle; route: { params: ProjectParams } };
 
@@ -54,26 +67,17 @@ export default function PerformanceDashboard({ navigation, route }: Props) {
   }
 
   const contentWidth = Math.max(0, width - 20);
-  const icons = (
-    <>
-      <Pressable
-        onPress={() => openRoute(navigation, MainRoutes.DashboardReportSummary, { project_id })}
-        accessibilityRole="button"
-        accessibilityLabel={SnapshotTexts.reportSummary}
-        testID="open-report-summary"
-      >
-        <Image source={reportIcon} style={styles.icon} />
-      </Pressable>
-      <Pressable
-        onPress={() => openRoute(navigation, MainRoutes.ApprovedPlan, { project_id })}
-        accessibilityRole="button"
-        accessibilityLabel={SnapshotTexts.approvedPlan}
-        testID="open-approved-plan"
-      >
-        <Image source={comparisonIcon} style={styles.icon} />
-      </Pressable>
-    </>
-  );
+  const icons = TITLE_LINKS.map((link) => (
+    <Pressable
+      key={link.route}
+      onPress={() => openRoute(navigation, link.route, { project_id })}
+      accessibilityRole="button"
+      accessibilityLabel={link.label}
+      testID={link.testID}
+    >
+      <Image source={link.icon} style={styles.icon} />
+    </Pressable>
+  ));
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>

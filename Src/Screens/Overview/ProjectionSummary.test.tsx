@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { openRoute } from '../../App/Navigate';
 import { AnalyticsService } from '../../Services/Analytics/Catalogue';
 import { ProjectionService } from '../../Services/Projection';
-import type { ServiceCallback } from '../../Services/Types';
 import { answerWith, BAD_ANSWERS, BROKEN_TEXT } from './overviewAnswers';
 import ProjectionSummary from './ProjectionSummary';
+import { cell, finishSpinner, json, requestLog } from './summaryRequests';
 
 // The analytics namesakes are mocked too, to show that this screen never calls them.
 jest.mock('../../Services/Analytics/Catalogue', () => ({
@@ -39,25 +39,19 @@ const PROJECTION = [
 type Name = (typeof PROJECTION)[number] | 'projectDetailData';
 const projection = ProjectionService as unknown as Record<string, jest.Mock>;
 const analytics = AnalyticsService as unknown as Record<string, jest.Mock>;
-const sent: { name: Name; body: unknown; reply: ServiceCallback }[] = [];
+const log = requestLog<Name>();
+const { sent, reply } = log;
 const navigation = { getState: jest.fn(), getParent: jest.fn(), dispatch: jest.fn() };
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  sent.length = 0;
-  const record = (name: Name) => (body: unknown, reply: ServiceCallback) =>
-    void sent.push({ name, body, reply });
-  analytics.projectDetailData!.mockImplementation(record('projectDetailData'));
-  for (const name of PROJECTION) projection[name]!.mockImplementation(record(name));
+  log.reset();
+  log.record('projectDetailData', analytics.projectDetailData!);
+  for (const name of PROJECTION) log.record(name, projection[name]!);
 });
 afterEach(() => jest.useRealTimers());
 
-const reply = (name: Name, outcome: unknown) =>
-  act(() => sent.find((s) => s.name === name)!.reply(outcome as Parameters<ServiceCallback>[0]));
-const finishSpinner = () => act(() => jest.advanceTimersByTime(500));
-const json = (text: string) => answerWith(JSON.parse(text));
-const cell = (id: string) => screen.getByTestId(id).props.children;
 const row = (card: string, r: number, count: number) =>
   Array.from({ length: count }, (_, c) => cell(`projection-${card}-r${r}-c${c}`));
 const years = (card: string, r: number) =>

@@ -26,7 +26,8 @@ export interface SummaryCardSpec extends SummaryRowRule {
   columns: (payload: unknown) => string[];
 }
 
-type Fields = Record<SummaryCardId, { headers: readonly string[]; fields: readonly string[] }>;
+/** A fixed column: its header over the row field it shows. */
+type FixedColumn = readonly [header: string, field: string];
 
 const base = {
   sales: { id: 'sales', title: SummaryTexts.sales, columns: salesColumns, label: salesLabel },
@@ -53,47 +54,46 @@ const base = {
 
 const ORDER: readonly SummaryCardId[] = ['sales', 'billing', 'construction', 'cash'];
 
-const cards = (fields: Fields): readonly SummaryCardSpec[] =>
-  ORDER.map((id) => ({ ...base[id], ...fields[id] }));
+const cards = (
+  columns: Record<SummaryCardId, readonly FixedColumn[]>,
+): readonly SummaryCardSpec[] =>
+  ORDER.map((id) => ({
+    ...base[id],
+    headers: columns[id].map(([header]) => header),
+    fields: columns[id].map(([, field]) => field),
+  }));
+
+// The report summary's rows: the target, two actual-side figures and the revised estimate.
+const reportColumns = (done: FixedColumn, left: FixedColumn): FixedColumn[] => [
+  ['Target', 'target'],
+  done,
+  left,
+  ['Revised', 'revised'],
+];
 
 /**
  * The report summary: four fixed fields, then the variance column (`var`, or `var_percentage`
  * in percent mode). "Realised" sits over the customer billing's `incurred`.
  */
 export const REPORT_CARDS = cards({
-  sales: {
-    headers: ['Target', 'Sold', 'Unsold', 'Revised'],
-    fields: ['target', 'sold', 'unsold', 'revised'],
-  },
-  billing: {
-    headers: ['Target', 'Realised', 'Remaining', 'Revised'],
-    fields: ['target', 'incurred', 'remaining', 'revised'],
-  },
-  construction: {
-    headers: ['Target', 'Incurred', 'Remaining', 'Revised'],
-    fields: ['target', 'incurred', 'remaining', 'revised'],
-  },
-  cash: {
-    headers: ['Target', 'Realised', 'Remaining', 'Revised'],
-    fields: ['target', 'realised', 'remaining', 'revised'],
-  },
+  sales: reportColumns(['Sold', 'sold'], ['Unsold', 'unsold']),
+  billing: reportColumns(['Realised', 'incurred'], ['Remaining', 'remaining']),
+  construction: reportColumns(['Incurred', 'incurred'], ['Remaining', 'remaining']),
+  cash: reportColumns(['Realised', 'realised'], ['Remaining', 'remaining']),
 });
+
+const TOTAL: FixedColumn = ['Total', 'total'];
 
 /** The projection summary: three fixed fields, no variance. The cash card's "Target" is `total`. */
 export const PROJECTION_CARDS = cards({
-  sales: { headers: ['Total', 'Sold', 'Unsold'], fields: ['total', 'sold', 'unsold'] },
-  billing: {
-    headers: ['Total', 'Realised', 'Remaining'],
-    fields: ['total', 'incurred', 'remaining'],
-  },
-  construction: {
-    headers: ['Total', 'Incurred', 'Remaining'],
-    fields: ['total', 'incurred', 'remaining'],
-  },
-  cash: {
-    headers: ['Target', 'Realised', 'Remaining'],
-    fields: ['total', 'due_till_date', 'remaining_amount'],
-  },
+  sales: [TOTAL, ['Sold', 'sold'], ['Unsold', 'unsold']],
+  billing: [TOTAL, ['Realised', 'incurred'], ['Remaining', 'remaining']],
+  construction: [TOTAL, ['Incurred', 'incurred'], ['Remaining', 'remaining']],
+  cash: [
+    ['Target', 'total'],
+    ['Realised', 'due_till_date'],
+    ['Remaining', 'remaining_amount'],
+  ],
 });
 
 export type VarianceMode = 'amount' | 'percent';

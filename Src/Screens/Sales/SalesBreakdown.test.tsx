@@ -1,11 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Color } from '../../Constants/Color';
 import SalesBreakdown from './SalesBreakdown';
-import { BAD_ANSWERS, callsOf, ok, reset } from './testing/ServiceFake';
+import { BAD_ANSWERS, answer, callsOf, ok, reset, settle } from './testing/ServiceFake';
 
 jest.mock('../../Services/Analytics/Catalogue', () =>
   require('./testing/ServiceFake').catalogueMock(),
@@ -38,19 +38,6 @@ const props = {
   navigation: {},
   route: { key: 'k', name: 'SalesBreak', params: { project_id: 101 } },
 } as unknown as Parameters<typeof SalesBreakdown>[0];
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
-async function answer(name: string, outcome: unknown, index = 0) {
-  await act(async () => {
-    callsOf(name)[index]!.callback(outcome);
-  });
-  await settle();
-}
 
 const rows = (id: string) => screen.queryAllByTestId(`${id}-row`);
 const texts = (row: ReturnType<typeof screen.getByText>) =>

@@ -2,8 +2,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { MainStackParamList } from '../../App/MainRoutes';
-import { BreakdownFrame, DataCard, GridTable, isTotalRow } from '../../Components/Breakdown';
-import { PeriodPicker } from '../../Components/PeriodPicker';
+import {
+  BreakdownFrame,
+  DataCard,
+  GridTable,
+  isTotalRow,
+  type GridColumn,
+  type HeaderGroup,
+} from '../../Components/Breakdown';
+import { PeriodPicker } from '../../Components/OptionPicker';
 import { usePercentSwitch } from '../../Components/VarianceCell';
 import { Color } from '../../Constants/Color';
 import { AnalyticsService } from '../../Services/Analytics/Catalogue';
@@ -69,6 +76,17 @@ function send(
 }
 
 const isUnsoldTotal = isTotalRow('unit_product_type');
+
+interface TabTable {
+  /** Names the card and the table: `${id}-card`, `${id}-table`. */
+  id: string;
+  unitNote?: string;
+  groups?: readonly HeaderGroup[];
+  groupBackground?: string;
+  columns: readonly GridColumn<UnknownRecord>[];
+  rows: readonly UnknownRecord[];
+  shade?: (row: UnknownRecord) => boolean;
+}
 
 /** Sales per tower, gross sales and cancellation by month, and unsold inventory by unit type. */
 export default function SalesBreakdown({ route }: Props) {
@@ -141,6 +159,20 @@ export default function SalesBreakdown({ route }: Props) {
     [periodFive, tower.reportingDate, mode, caption, toggle],
   );
 
+  // One card per tab, in the order of the pills; none shows an empty text.
+  const tables: TabTable[] = [
+    { id: 'sales-tower', ...towers, rows: tower.rows },
+    {
+      id: 'sales-gross',
+      unitNote: SalesTexts.grossNote,
+      groups: GROSS_GROUPS,
+      groupBackground: Color.bluelight,
+      columns: GROSS_COLUMNS,
+      rows: gross,
+    },
+    { id: 'sales-unsold', columns: UNSOLD_COLUMNS, rows: unsold, shade: isUnsoldTotal },
+  ];
+
   return (
     <BreakdownFrame
       loading={loading}
@@ -152,52 +184,19 @@ export default function SalesBreakdown({ route }: Props) {
       testID="sales-breakdown"
     >
       {({ contentWidth, bodyHeight }) => {
-        const inner = contentWidth - 12;
-        if (tab === 0) {
-          return (
-            <DataCard width={contentWidth} testID="sales-tower-card">
-              <GridTable
-                groups={towers.groups}
-                columns={towers.columns}
-                rows={tower.rows}
-                width={inner}
-                maxBodyHeight={bodyHeight}
-                emptyText={null}
-                testID="sales-tower-table"
-              />
-            </DataCard>
-          );
-        }
-        if (tab === 1) {
-          return (
-            <DataCard
-              width={contentWidth}
-              unitNote={SalesTexts.grossNote}
-              testID="sales-gross-card"
-            >
-              <GridTable
-                groups={GROSS_GROUPS}
-                groupBackground={Color.bluelight}
-                columns={GROSS_COLUMNS}
-                rows={gross}
-                width={inner}
-                maxBodyHeight={bodyHeight}
-                emptyText={null}
-                testID="sales-gross-table"
-              />
-            </DataCard>
-          );
-        }
+        const table = tables[tab] ?? tables[0];
         return (
-          <DataCard width={contentWidth} testID="sales-unsold-card">
+          <DataCard width={contentWidth} unitNote={table.unitNote} testID={`${table.id}-card`}>
             <GridTable
-              columns={UNSOLD_COLUMNS}
-              rows={unsold}
-              width={inner}
+              groups={table.groups}
+              groupBackground={table.groupBackground}
+              columns={table.columns}
+              rows={table.rows}
+              shade={table.shade}
+              width={contentWidth - 12}
               maxBodyHeight={bodyHeight}
-              shade={isUnsoldTotal}
               emptyText={null}
-              testID="sales-unsold-table"
+              testID={`${table.id}-table`}
             />
           </DataCard>
         );

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Dimensions } from 'react-native';
 import { scale, verticalScale } from 'react-native-size-matters';
+import { Path } from 'react-native-svg';
 
 import { Color } from '../../Constants/Color';
 import { AnalyticsService } from '../../Services/Analytics/Catalogue';
@@ -13,14 +14,10 @@ import SalesTowerInventory from './SalesTowerInventory';
 
 // The charts stand in as recorders of the props they get: what is drawn is the library's job.
 type Props = Record<string, unknown>;
-const drawn: { bar: Props[]; pie: Props[] } = { bar: [], pie: [] };
+const drawn: { bar: Props[] } = { bar: [] };
 jest.mock('react-native-gifted-charts', () => ({
   BarChart: (props: Props) => {
     drawn.bar.push(props);
-    return null;
-  },
-  PieChart: (props: Props) => {
-    drawn.pie.push(props);
     return null;
   },
 }));
@@ -46,7 +43,6 @@ let pending: Record<string, ServiceCallback> = {};
 
 beforeEach(() => {
   drawn.bar = [];
-  drawn.pie = [];
   pending = {};
   for (const [name, mock] of Object.entries(service)) {
     mock.mockReset();
@@ -98,6 +94,13 @@ function labelText(component: unknown): string {
     return walk(props.children);
   };
   return walk(component());
+}
+
+/** The fill colours of a gauge's drawn slices, in drawing order. */
+function sliceColours(gauge: string): unknown[] {
+  return within(screen.getByTestId(gauge))
+    .UNSAFE_queryAllByType(Path)
+    .map((slice) => (slice.props as { fill?: unknown }).fill);
 }
 
 function pageText(): string {
@@ -159,17 +162,12 @@ describe('SalesPerformanceSummary', () => {
       'areaSoldSummaryITDData',
       ok({ area_percentage: 45.5, price_percentage: 130, sale_value_percentage: 'x' }),
     );
-    expect(drawn.pie.slice(-2).map((p) => p.data)).toEqual([
-      [
-        { value: 45.5, color: Color.blue },
-        { value: 54.5, color: Color.graylight },
-      ],
-      [
-        { value: 130, color: Color.blue },
-        { value: 130, color: Color.blue },
-      ],
-    ]);
-    expect(labelText(drawn.pie.at(-2)!.centerLabelComponent)).toBe('45.5%');
+    // The two halves of the ring, as drawn: blue share and grey rest, or all blue above 100.
+    expect(sliceColours('gauge-area')).toEqual([Color.blue, Color.graylight]);
+    expect(sliceColours('gauge-price')).toEqual([Color.blue, Color.blue]);
+    expect(sliceColours('gauge-value')).toEqual([]);
+    expect(screen.getByTestId('gauge-area-centre')).toHaveTextContent('45.5%');
+    expect(screen.getByTestId('gauge-value-centre')).toHaveTextContent('%');
 
     answer(
       'areaMonthData',

@@ -1,11 +1,20 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { openRoute } from '../../App/Navigate';
 import { Color } from '../../Constants/Color';
 import SalesPerformance from './SalesPerformance';
-import { BAD_ANSWERS, ODD_ROWS, callsOf, ok, reset } from './testing/ServiceFake';
+import {
+  BAD_ANSWERS,
+  ODD_ROWS,
+  answer,
+  calls,
+  callsOf,
+  ok,
+  reset,
+  settle,
+} from './testing/ServiceFake';
 
 jest.mock('../../Services/Analytics/Catalogue', () =>
   require('./testing/ServiceFake').catalogueMock(),
@@ -60,19 +69,6 @@ const props = {
   route: { key: 'k', name: 'SalesPerformance', params: { project_id: 101 } },
 } as unknown as Parameters<typeof SalesPerformance>[0];
 
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
-async function answer(name: string, outcome: unknown, index = 0) {
-  await act(async () => {
-    callsOf(name)[index]!.callback(outcome);
-  });
-  await settle();
-}
-
 beforeEach(async () => {
   reset();
   jest.mocked(openRoute).mockClear();
@@ -110,6 +106,35 @@ it('starts from the stored period, and a pick refills both cards without storing
   expect(screen.queryByText('Superseded')).toBeNull();
   expect(screen.getByTestId('period-picker')).toHaveTextContent('FTM');
   expect(await AsyncStorage.getItem('invervalId')).toBe('2');
+});
+
+it('sends the project detail, the period list and then the first summary', async () => {
+  render(<SalesPerformance {...props} />);
+  await settle();
+  expect(calls.map((call) => call.name)).toEqual([
+    'projectDetailData',
+    'getMonthDropData',
+    'saleSummaryData',
+  ]);
+});
+
+it('captions a row it does not know blank in the period card and as sent in the inception card', async () => {
+  render(<SalesPerformance {...props} />);
+  await settle();
+  const booking = {
+    name: 'Booking Amount (₹ Crs)',
+    ftm: 10,
+    ftm_actual: 12,
+    ftm_variance: 2,
+    itd: 5,
+  };
+  await answer('saleSummaryData', ok({ reporting_date: 'Mar-2025', sales_summary: [booking] }));
+  const [period] = screen.getAllByTestId('sales-period-row');
+  const [inception] = screen.getAllByTestId('sales-inception-row');
+  expect(within(period!).queryByText('Booking Amount (₹ Crs)')).toBeNull();
+  expect(within(period!).getByText('12')).toBeTruthy();
+  expect(within(inception!).getByText('Booking Amount (₹ Crs)')).toBeTruthy();
+  expect(within(inception!).queryByText('Inventory')).toBeNull();
 });
 
 it('with nothing stored asks with null and stores the first period of the list', async () => {

@@ -6,7 +6,7 @@ import { moderateScale, verticalScale } from 'react-native-size-matters';
 
 import type { MainStackParamList } from '../../App/MainRoutes';
 import { openRoute, type OpenRouteName } from '../../App/Navigate';
-import { PeriodPicker } from '../../Components/PeriodPicker';
+import { PeriodPicker } from '../../Components/OptionPicker';
 import { ProjectTitleRow } from '../../Components/ProjectTitleRow';
 import { ScreenFrame } from '../../Components/ScreenFrame';
 import {
@@ -31,6 +31,7 @@ import { useProjectDetail } from '../../Utils/useProjectDetail';
 import {
   INCEPTION_LABELS,
   PERIOD_LABELS,
+  PERIOD_UNKNOWN,
   inceptionColours,
   inceptionVarianceAmount,
   periodColours,
@@ -121,6 +122,15 @@ export default function SalesPerformance({ navigation, route }: Props) {
     requestSummary(option.id);
   };
 
+  // Both cards follow the one percent switch and point their percentages.
+  const switchProps = {
+    rows: summary.rows,
+    mode: variance.mode,
+    caption: variance.caption,
+    onToggle: variance.toggle,
+    arrow: true,
+  };
+
   const open = (name: OpenRouteName) => openRoute(navigation, name, { project_id } as never);
 
   return (
@@ -151,29 +161,22 @@ export default function SalesPerformance({ navigation, route }: Props) {
               </Pressable>
             </View>
             <TargetActualTable
-              rows={summary.rows}
               fields={PERIOD_FIELDS}
+              {...switchProps}
               labels={PERIOD_LABELS}
-              mode={variance.mode}
-              caption={variance.caption}
-              onToggle={variance.toggle}
+              unknownLabel={PERIOD_UNKNOWN}
               colours={periodColours}
-              arrow
               testID="sales-period"
             />
           </View>
           <View style={styles.card} testID="sales-inception-card">
             <Text style={[styles.cardTitle, styles.cardTitleRow]}>{SalesTexts.inception}</Text>
             <TargetActualTable
-              rows={summary.rows}
               fields={INCEPTION_FIELDS}
+              {...switchProps}
               labels={INCEPTION_LABELS}
-              mode={variance.mode}
-              caption={variance.caption}
-              onToggle={variance.toggle}
               colours={inceptionColours}
               varianceAmount={inceptionVarianceAmount}
-              arrow
               testID="sales-inception"
             />
           </View>

@@ -1,12 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
 
 import type { MainStackParamList } from '../../App/MainRoutes';
 import { TowerBarChart } from '../../Components/Charts/TowerBarChart';
 import { Color } from '../../Constants/Color';
 import { AnalyticsService } from '../../Services/Analytics/Catalogue';
 import { priceYTDBars } from '../../Utils/ChartBuilders';
-import { useChartAnswers } from '../../Utils/useChartAnswers';
+import { useOneChartAnswer } from '../../Utils/useChartAnswers';
 import { SalesChartTexts as T } from './SalesChartTexts';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'SalesPriceYTDAnalysis'>;
@@ -15,26 +14,17 @@ const LEGEND = [{ color: Color.darkred, text: T.actual }];
 
 /** Year-to-date actual price per sq ft, one bar per tower. */
 export default function SalesPriceYTDAnalysis({ route }: Props) {
-  const { project_id } = route.params;
-  const requests = useMemo(
-    () => ({
-      salesPriceYTDData: (
-        salesPriceYTDDataCB: Parameters<typeof AnalyticsService.salesPriceYTDData>[1],
-      ) => AnalyticsService.salesPriceYTDData({ project_id }, salesPriceYTDDataCB),
-    }),
-    [project_id],
-  );
-  const { loading, payloads } = useChartAnswers(project_id, requests, ['salesPriceYTDData']);
-  const bars = useMemo(
-    () => priceYTDBars(payloads.salesPriceYTDData),
-    [payloads.salesPriceYTDData],
+  const { loading, items } = useOneChartAnswer(
+    route.params.project_id,
+    AnalyticsService.salesPriceYTDData,
+    priceYTDBars,
   );
   return (
     <TowerBarChart
       loading={loading}
       title={T.priceYTDTitle}
       legend={LEGEND}
-      bars={bars}
+      bars={items}
       portrait={{ height: 450, barWidth: 48, sections: 8 }}
       landscape={{ height: 180, barWidth: 50, sections: 8 }}
       autoShiftLabels

@@ -1,5 +1,10 @@
 import { rowLabel } from '../../Utils/RowLabels';
-import { INCEPTION_LABELS, PERIOD_LABELS, inceptionVarianceAmount } from './SalesRows';
+import {
+  INCEPTION_LABELS,
+  PERIOD_LABELS,
+  PERIOD_UNKNOWN,
+  inceptionVarianceAmount,
+} from './SalesRows';
 
 // [row name, period card, inception card]; null: the row is left out.
 const cases: [string, string | null, string][] = [
@@ -10,16 +15,17 @@ const cases: [string, string | null, string][] = [
   ['Inventory (Sq Feet)', null, 'Inventory / (Sq Feet)'],
   ['Inventory (₹ Crs)', null, 'Inventory / (₹ Crs)'],
   ['Inventory (₹/Sq Feet)', null, 'Inventory / (₹/Sq Feet)'],
-  // Unknown names show as sent in both cards, never another row's caption.
-  ['Booking Amount (₹ Crs)', 'Booking Amount (₹ Crs) / ', 'Booking Amount (₹ Crs) / '],
-  ['constructor', 'constructor / ', 'constructor / '],
+  // An unknown name: a blank caption in the period card; as sent in the inception card, never
+  // another row's caption.
+  ['Booking Amount (₹ Crs)', ' / ', 'Booking Amount (₹ Crs) / '],
+  ['constructor', ' / ', 'constructor / '],
 ];
 
 const shown = (label: ReturnType<typeof rowLabel>) =>
   label === null ? null : `${label.label} / ${label.unit}`;
 
 it.each(cases)('%s', (name, period, inception) => {
-  expect(shown(rowLabel(PERIOD_LABELS, name))).toBe(period);
+  expect(shown(rowLabel(PERIOD_LABELS, name, PERIOD_UNKNOWN))).toBe(period);
   expect(shown(rowLabel(INCEPTION_LABELS, name))).toBe(inception);
 });
 

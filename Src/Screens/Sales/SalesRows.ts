@@ -1,6 +1,6 @@
 /** Row captions and variance colours of the sales hub's two cards. */
 import type { RowVarianceColours } from '../../Components/TargetActualTable';
-import type { RowLabelTable } from '../../Utils/RowLabels';
+import type { RowLabel, RowLabelTable } from '../../Utils/RowLabels';
 import { readNumber } from '../../Utils/Numbers';
 import { amountText, VarianceColours } from '../../Utils/Variance';
 
@@ -19,6 +19,10 @@ export const PERIOD_LABELS: RowLabelTable = {
   'Inventory (₹/Sq Feet)': null,
 };
 
+/** A row the period card does not know keeps its figures under a blank caption. */
+export const PERIOD_UNKNOWN: RowLabel = { label: '', unit: '' };
+
+/** The inception card names an unknown row as sent (never as another row, such as "Inventory"). */
 export const INCEPTION_LABELS: RowLabelTable = {
   ...sold,
   'Inventory (Sq Feet)': { label: 'Inventory', unit: '(Sq Feet)' },

@@ -1,34 +1,17 @@
 /** @jest-environment node */
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
-import type { FastifyInstance, InjectOptions } from 'fastify';
+import type { InjectOptions } from 'fastify';
 import {
   ANALYTICS_PATHS,
   CATALOGUE,
   isCataloguePath,
   type CatalogueEntry,
 } from '../data/catalogue';
-import { DEMO_CREDENTIALS } from '../data/users';
 import { buildServer } from '../server';
 import { buildSite } from '../site';
+import { signIn } from '../testing/session';
 
 const PROJECT = 101;
-const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
-
-async function signIn(app: FastifyInstance, index = 0): Promise<string> {
-  const user = DEMO_CREDENTIALS[index]!;
-  const sealed = await app.inject({
-    method: 'POST',
-    url: '/api/encryption-data',
-    payload: { email: b64(user.email), password: b64(user.password) },
-  });
-  const login = await app.inject({
-    method: 'POST',
-    url: '/api/login',
-    payload: { ...sealed.json().data, mobile_login: '1' },
-  });
-  return login.json().data.token;
-}
-
 /** A multipart body as the uploader sends it: fields first, then the photos. */
 function photoForm(
   fields: Record<string, string>,

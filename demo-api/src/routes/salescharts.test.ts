@@ -1,26 +1,13 @@
 /** @jest-environment node */
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
-import { DEMO_CREDENTIALS } from '../data/users';
 import { buildServer } from '../server';
+import { signIn } from '../testing/session';
 
 const app = buildServer();
 let token = '';
 
-const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
-
 beforeAll(async () => {
-  const [admin] = DEMO_CREDENTIALS;
-  const sealed = await app.inject({
-    method: 'POST',
-    url: '/api/encryption-data',
-    payload: { email: b64(admin!.email), password: b64(admin!.password) },
-  });
-  const login = await app.inject({
-    method: 'POST',
-    url: '/api/login',
-    payload: { ...sealed.json().data, mobile_login: '1' },
-  });
-  token = login.json().data.token;
+  token = await signIn(app);
 });
 afterAll(() => app.close());
 

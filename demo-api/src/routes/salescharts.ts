@@ -138,6 +138,12 @@ function targetRevised(model: SiteModel) {
   };
 }
 
+const MONTH_CHARTS = [
+  ['/area-3-6-month-graph-data', 'area', 'area'],
+  ['/sale-price-3-6-month-graph-data', 'sale_price', 'prices'],
+  ['/sale-value-3-6-month-graph-data', 'sale_value', 'values'],
+] as const;
+
 export const salesChartRoutes: RouteModule = (api, demo: DemoContext) => {
   /** Registers a POST {project_id} path answered from the project's site model. */
   const chart = (path: string, answer: (model: SiteModel) => unknown) =>
@@ -149,35 +155,18 @@ export const salesChartRoutes: RouteModule = (api, demo: DemoContext) => {
 
   chart('/sale-summary-itd', achievement);
 
-  chart('/area-3-6-month-graph-data', (model) => {
-    const { area } = months(model);
-    return {
-      actual_area_1M_total: area.actual1M,
-      actual_area_3M_total: area.actual3M,
-      target_area_3M_total: area.target3M,
-      revised_area_3M_total: area.revised3M,
-    };
-  });
-
-  chart('/sale-price-3-6-month-graph-data', (model) => {
-    const { prices } = months(model);
-    return {
-      actual_sale_price_1M_total: prices.actual1M,
-      actual_sale_price_3M_total: prices.actual3M,
-      target_sale_price_3M_total: prices.target3M,
-      revised_sale_price_3M_total: prices.revised3M,
-    };
-  });
-
-  chart('/sale-value-3-6-month-graph-data', (model) => {
-    const { values } = months(model);
-    return {
-      actual_sale_value_1M_total: values.actual1M,
-      actual_sale_value_3M_total: values.actual3M,
-      target_sale_value_3M_total: values.target3M,
-      revised_sale_value_3M_total: values.revised3M,
-    };
-  });
+  // The three month charts: one payload shape, named after the chart's field.
+  for (const [path, name, figures] of MONTH_CHARTS) {
+    chart(path, (model) => {
+      const month = months(model)[figures];
+      return {
+        [`actual_${name}_1M_total`]: month.actual1M,
+        [`actual_${name}_3M_total`]: month.actual3M,
+        [`target_${name}_3M_total`]: month.target3M,
+        [`revised_${name}_3M_total`]: month.revised3M,
+      };
+    });
+  }
 
   chart('/sale-summary-target-revised', targetRevised);
 

@@ -87,11 +87,15 @@ function projectionRow(
   };
 }
 
-const scaled = (line: Line, factor: number, decimals = 2): Line => ({
-  target: roundAmount(line.target * factor, decimals),
-  done: roundAmount(line.done * factor, decimals),
-  revised: roundAmount(line.revised * factor, decimals),
+/** A line whose every figure comes from the same rule. */
+const eachFigure = (figure: (key: keyof Line) => number): Line => ({
+  target: figure('target'),
+  done: figure('done'),
+  revised: figure('revised'),
 });
+
+const scaled = (line: Line, factor: number, decimals = 2): Line =>
+  eachFigure((key) => roundAmount(line[key] * factor, decimals));
 
 /** The lines every card is built from, in ₹ crores unless named otherwise. */
 export function summaryLines(model: SiteModel) {
@@ -138,11 +142,7 @@ export function summaryLines(model: SiteModel) {
 function priceLine(value: Line, area: Line): Line {
   const per = (crore: number, sqft: number) =>
     sqft === 0 ? 0 : Math.round((crore * 10_000_000) / sqft);
-  return {
-    target: per(value.target, area.target),
-    done: per(value.done, area.done),
-    revised: per(value.revised, area.revised),
-  };
+  return eachFigure((key) => per(value[key], area[key]));
 }
 
 // Cash flow lines: income, the costs, and the subtotals the app shades.
@@ -156,16 +156,8 @@ function cashLines(model: SiteModel): [string, Line][] {
   };
   const overheads = scaled(value, 0.08 + random.next() * 0.03);
   const interest = scaled(value, 0.03 + random.next() * 0.02);
-  const add = (...lines: Line[]): Line => ({
-    target: total(lines.map((l) => l.target)),
-    done: total(lines.map((l) => l.done)),
-    revised: total(lines.map((l) => l.revised)),
-  });
-  const less = (a: Line, b: Line): Line => ({
-    target: roundAmount(a.target - b.target),
-    done: roundAmount(a.done - b.done),
-    revised: roundAmount(a.revised - b.revised),
-  });
+  const add = (...lines: Line[]) => eachFigure((key) => total(lines.map((l) => l[key])));
+  const less = (a: Line, b: Line) => eachFigure((key) => roundAmount(a[key] - b[key]));
   const income = add(collection, otherIncome);
   const spend = add(cost, land, overheads);
   const ebit = less(income, spend);

@@ -4,6 +4,8 @@
  *
  *   jest.mock('../../Services/Analytics/Catalogue', () => require('./testing/ServiceFake').catalogueMock());
  */
+import { act } from '@testing-library/react-native';
+
 export interface FakeCall {
   name: string;
   body: unknown;
@@ -70,6 +72,21 @@ export const ODD_ROWS = [
   'row',
   null,
 ];
+
+/** Lets pending promises (storage reads, the period steps) run, inside `act`. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** Answers the `index`-th call of a service, then lets what it starts run. */
+export async function answer(name: string, outcome: unknown, index = 0): Promise<void> {
+  await act(async () => {
+    callsOf(name)[index]!.callback(outcome);
+  });
+  await settle();
+}
 
 export function reset(): void {
   calls.length = 0;
