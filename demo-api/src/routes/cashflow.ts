@@ -113,6 +113,18 @@ function profitabilityRows(book: CashBook) {
   return [...income, totalIncome, ...costs, totalCosts, ebit, interest, pbt];
 }
 
+/** One plan line: target, actual, and the variance in amount and per cent. */
+function row(name: string, target: number, actual: number, decimals = 2) {
+  const v = roundAmount(actual - target, decimals);
+  return {
+    name,
+    target: roundAmount(target, decimals),
+    actual: roundAmount(actual, decimals),
+    variance: v,
+    variance_per: percentOf(v, target),
+  };
+}
+
 function planItd(model: SiteModel, book: CashBook) {
   const p = book.plan;
   const billing = billingOf(model);
@@ -132,16 +144,6 @@ function planItd(model: SiteModel, book: CashBook) {
     .slice(1)
     .reduce((a, l) => a + l.itdActual, 0);
   const interestLine = book.children.get(book.borrowings)!.find((l) => l.name === 'Interest Paid')!;
-  const row = (name: string, target: number, actual: number, decimals = 2) => {
-    const v = roundAmount(actual - target, decimals);
-    return {
-      name,
-      target: roundAmount(target, decimals),
-      actual: roundAmount(actual, decimals),
-      variance: v,
-      variance_per: percentOf(v, target),
-    };
-  };
   return [
     row('Area (Sq Feet)', plannedArea, soldArea, 0),
     row('Price (₹/Sq Feet)', price(plannedValue, plannedArea), price(soldValue, soldArea), 0),
@@ -173,16 +175,6 @@ function planTotal(model: SiteModel, book: CashBook) {
   const latestRevised = Math.max(...model.towers.map((t) => t.revised_handover));
   const firstStart = Math.min(...model.towers.map((t) => t.start));
   const delay = Math.max(0, monthsBetween(latestTarget, latestRevised));
-  const row = (name: string, target: number, actual: number, decimals = 2) => {
-    const v = roundAmount(actual - target, decimals);
-    return {
-      name,
-      target: roundAmount(target, decimals),
-      actual: roundAmount(actual, decimals),
-      variance: v,
-      variance_per: percentOf(v, target),
-    };
-  };
   return [
     {
       name: 'Constuction End Month',
