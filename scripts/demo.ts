@@ -9,8 +9,8 @@ import { serveWeb } from './serve-web';
 const apiPort = Number(process.env.DEMO_API_PORT ?? 4010);
 const sitePort = Number(process.env.DEMO_SITE_PORT ?? 4011);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
-const apiBase = process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://localhost:${apiPort}/api`;
-const siteBase = process.env.EXPO_PUBLIC_WEB_SITE_URL ?? `http://localhost:${sitePort}`;
+const apiBase = process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://127.0.0.1:${apiPort}/api`;
+const siteBase = process.env.EXPO_PUBLIC_WEB_SITE_URL ?? `http://127.0.0.1:${sitePort}`;
 
 const build = spawnSync(
   'npx',
@@ -35,7 +35,7 @@ const api = spawn('npx', ['tsx', 'demo-api/src/main.ts'], {
 api.on('exit', (code) => process.exit(code ?? 0));
 
 void serveWeb('dist', webPort).then(() => {
-  console.log(`\nOpen http://localhost:${webPort} in a browser (Ctrl+C stops the demo).`);
+  console.log(`\nOpen http://127.0.0.1:${webPort} in a browser (Ctrl+C stops the demo).`);
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -35,6 +35,6 @@ export function serveWeb(root: string, port: number, host = '127.0.0.1'): Promis
 if (require.main === module) {
   const port = Number(process.env.WEB_PORT ?? 8081);
   void serveWeb(process.argv[2] ?? 'dist', port).then(() =>
-    console.log(`web build on http://localhost:${port}`),
+    console.log(`web build on http://127.0.0.1:${port}`),
   );
 }
