@@ -4,12 +4,10 @@ import { Button, Text } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
 import { Color } from '../Constants/Color';
+import { StartTexts } from '../Constants/Texts';
 import type { RootState } from '../SignIn/Store';
 import { switchRoot } from './NavigationRef';
 import { checkToken } from './StartDecision';
-
-export const STORAGE_FAILED = 'The device storage could not be read.';
-export const RETRY = 'Retry';
 
 export default function AuthLoadingScreen() {
   const store = useStore<RootState>();
@@ -33,8 +31,8 @@ export default function AuthLoadingScreen() {
     <View style={styles.centre}>
       {failed ? (
         <>
-          <Text>{STORAGE_FAILED}</Text>
-          <Button onPress={retry}>{RETRY}</Button>
+          <Text>{StartTexts.storageFailed}</Text>
+          <Button onPress={retry}>{StartTexts.retry}</Button>
         </>
       ) : (
         <ActivityIndicator size="large" color={Color.blue} testID="auth-loading" />

@@ -7,6 +7,11 @@ export const UpdateTexts = {
   cancel: 'Cancel',
 } as const;
 
+export const StartTexts = {
+  storageFailed: 'The device storage could not be read.',
+  retry: 'Retry',
+} as const;
+
 export const LoginTexts = {
   tagLine: 'MIS & BI Software for Real Estate Projects',
   email: 'Email',
