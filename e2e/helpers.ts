@@ -11,7 +11,12 @@ export const USERS = {
 /** Puts the demo API back to its start-up settings (no latency, no faults). */
 export async function resetDemo(page: Page, config?: object): Promise<void> {
   await page.request.post(E2E.control('/reset'));
-  if (config) await page.request.post(E2E.control('/config'), { data: config });
+  if (config) await configureDemo(page, config);
+}
+
+/** Changes the demo API's switches without a reset, so signed-in sessions stay valid. */
+export async function configureDemo(page: Page, config: object): Promise<void> {
+  await page.request.post(E2E.control('/config'), { data: config });
 }
 
 export async function signIn(page: Page, user: { email: string; password: string }) {

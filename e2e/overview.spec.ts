@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectSignedIn, resetDemo, signIn, USERS } from './helpers';
+import { configureDemo, expectSignedIn, resetDemo, signIn, USERS } from './helpers';
 
 const PROJECTS = [
   'Skyline Residences',
@@ -81,7 +81,8 @@ test('a card opens its snapshot, which resets the stored period', async ({ page 
 test('a failed snapshot shows blank figures and still opens the menu', async ({ page }) => {
   await signIn(page, USERS.admin);
   await expectSignedIn(page);
-  await resetDemo(page, { faults: { '/get-performance-snapshot': '500' } });
+  await expect(cards(page).nth(1)).toBeVisible();
+  await configureDemo(page, { faults: { '/get-performance-snapshot': '500' } });
   await cards(page).nth(1).click();
   await expect(page.getByTestId('snapshot-card')).toBeVisible();
   await expect(page.getByTestId('snapshot-date')).toHaveText('');

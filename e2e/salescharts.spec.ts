@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetDemo, signIn, USERS } from './helpers';
+import { configureDemo, resetDemo, signIn, USERS } from './helpers';
 
 const SHOTS = 'e2e-output/screenshots';
 
@@ -58,7 +58,7 @@ for (const [button, root, title, file] of [
 }
 
 test('a failed chart request leaves the chart empty, without a message', async ({ page }) => {
-  await resetDemo(page, { faults: { '/price-graph-data': '500' } });
+  await configureDemo(page, { faults: { '/price-graph-data': '500' } });
   await openSalesHub(page);
   await page.getByTestId('sales-open-SalesPriceAnalysis').click();
   await expect(page.getByText('Sales Price ITD (₹/Sqft)')).toBeVisible();
