@@ -1,20 +1,19 @@
-import { postReq } from './HttpClient';
-import { logFailure } from './LogFailure';
-import type { ApiFailure, ServiceCallback } from './Types';
+import { defineServices, type ServiceRow } from './ServiceTable';
 
 export const PasswordRecoveryEndpoints = {
   FORGOTPASSWORD: '/forgot-password',
 } as const;
 
-export async function forgotPasswordDetailData(
-  body: { email: string },
-  callback: ServiceCallback,
-): Promise<void> {
-  try {
-    const answer = await postReq(PasswordRecoveryEndpoints.FORGOTPASSWORD, { ...body });
-    callback(answer);
-  } catch (error) {
-    logFailure('error', error);
-    callback(error as ApiFailure);
-  }
-}
+// prettier-ignore
+const rows = [
+  { name: 'forgotPasswordDetailData', constant: 'FORGOTPASSWORD', verb: 'POST', rule: 'A', body: ['email'] },
+] as const satisfies readonly ServiceRow<'email', keyof typeof PasswordRecoveryEndpoints>[];
+
+const recovery = defineServices<{ email: string }, typeof rows>(
+  'passwordRecovery',
+  PasswordRecoveryEndpoints,
+  rows,
+);
+
+/** Calls back exactly once: with the answer, or with the failure after logging it. */
+export const { forgotPasswordDetailData } = recovery.functions;

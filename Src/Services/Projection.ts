@@ -1,6 +1,4 @@
-import { postReq } from './HttpClient';
-import { run } from './Run';
-import type { ServiceCallback } from './Types';
+import { defineServices, type ServiceRow } from './ServiceTable';
 
 /**
  * Backend paths of the projection summary, relative to the API base URL. Four constants share
@@ -16,35 +14,31 @@ export const ProjectionEndpoints = {
   PROJECTIONDATE: '/get-projection-date',
 } as const;
 
-export type ProjectionConstant = keyof typeof ProjectionEndpoints;
-
 export interface ProjectionBody {
   project_id: number | string;
 }
 
-// Only `project_id` is sent, so a stray screen field never reaches the backend. A failure goes
-// to the callback as it is, unlogged: the screen reads no payload from it and shows the card
-// empty.
-const post =
-  (constant: ProjectionConstant) =>
-  (body: ProjectionBody, callback: ServiceCallback): Promise<void> =>
-    run(
-      'C',
-      () => postReq(ProjectionEndpoints[constant], { project_id: body.project_id }),
-      callback,
-    );
+// A failure goes to the callback as it is, unlogged: the screen reads no payload from it and
+// shows the card empty.
+// prettier-ignore
+const rows = [
+  { name: 'getBillingCollectionYearSummary', constant: 'BILLINGCOLLECTIONYEARSUMMARY', verb: 'POST', rule: 'C', body: ['project_id'] },
+  { name: 'getCustomerBillingPaymentYearSummary', constant: 'CUSTOMERBILLINGPAYMENTYEARSUMMARY', verb: 'POST', rule: 'C', body: ['project_id'] },
+  { name: 'getSalesYearSummary', constant: 'SALESYEARSUMMARY', verb: 'POST', rule: 'C', body: ['project_id'] },
+  { name: 'getCashflowProfitabilityYearSummary', constant: 'CASHFLOWPROFITABILITY', verb: 'POST', rule: 'C', body: ['project_id'] },
+  { name: 'getProjectionSummaryDate', constant: 'PROJECTIONDATE', verb: 'POST', rule: 'C', body: ['project_id'] },
+] as const satisfies readonly ServiceRow<keyof ProjectionBody, keyof typeof ProjectionEndpoints>[];
+
+const projection = defineServices<ProjectionBody, typeof rows>(
+  'projection',
+  ProjectionEndpoints,
+  rows,
+);
 
 /**
  * The projection services, in the order of their endpoint table:
  *
  *   ProjectionService.getSalesYearSummary({ project_id }, getSalesYearSummaryCB);
  */
-export const ProjectionService = Object.freeze({
-  getBillingCollectionYearSummary: post('BILLINGCOLLECTIONYEARSUMMARY'),
-  getCustomerBillingPaymentYearSummary: post('CUSTOMERBILLINGPAYMENTYEARSUMMARY'),
-  getSalesYearSummary: post('SALESYEARSUMMARY'),
-  getCashflowProfitabilityYearSummary: post('CASHFLOWPROFITABILITY'),
-  getProjectionSummaryDate: post('PROJECTIONDATE'),
-});
-
-export type ProjectionServiceName = keyof typeof ProjectionService;
+export const ProjectionService = projection.functions;
+export const ProjectionRequests = projection.requests;

@@ -1,43 +1,29 @@
-import { postReq } from './HttpClient';
-import { logFailure } from './LogFailure';
-import type { ApiFailure, ApiResponse, ServiceCallback } from './Types';
+import { defineServices, type ServiceRow } from './ServiceTable';
 
 export const SignInEndpoints = {
   ENCRYPTION: '/encryption-data',
   LOGIN: '/login',
 } as const;
 
-export interface EncryptionBody {
+interface SignInFields {
   email: string;
   password: string;
-}
-
-export interface LoginBody {
-  email?: string;
-  password?: string;
   mobile_login: '1';
 }
 
-/** Calls back with the answer, or with the failed answer (absent when no answer came). No log. */
-export async function encryptionData(
-  body: EncryptionBody,
-  callback: ServiceCallback,
-): Promise<void> {
-  let outcome: ApiResponse | undefined;
-  try {
-    outcome = await postReq(SignInEndpoints.ENCRYPTION, { ...body });
-  } catch (error) {
-    outcome = (error as ApiFailure).response;
-  }
-  callback(outcome);
-}
+export type EncryptionBody = Pick<SignInFields, 'email' | 'password'>;
 
-/** Returns the answer, or the failed answer (absent when no answer came). */
-export async function LoginData(body: LoginBody): Promise<ApiResponse | undefined> {
-  try {
-    return await postReq(SignInEndpoints.LOGIN, { ...body });
-  } catch (error) {
-    logFailure('login err', error);
-    return (error as ApiFailure).response;
-  }
-}
+/** The sealed values "/encryption-data" returned, as the login request sends them on. */
+export type LoginBody = Partial<EncryptionBody> & Pick<SignInFields, 'mobile_login'>;
+
+// prettier-ignore
+const rows = [
+  // Calls back with the answer, or the failed answer (absent when no answer came); no log.
+  { name: 'encryptionData', constant: 'ENCRYPTION', verb: 'POST', rule: 'B', body: ['email', 'password'] },
+  // Awaited by the login task: the answer or the failed answer, logged as "login err".
+  { name: 'LoginData', constant: 'LOGIN', verb: 'POST', rule: 'L', body: ['email', 'password', 'mobile_login'] },
+] as const satisfies readonly ServiceRow<keyof SignInFields, keyof typeof SignInEndpoints>[];
+
+const signIn = defineServices<LoginBody, typeof rows>('signIn', SignInEndpoints, rows);
+
+export const { encryptionData, LoginData } = signIn.functions;

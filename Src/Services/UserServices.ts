@@ -1,6 +1,4 @@
-import { getReq, postReq } from './HttpClient';
-import { run } from './Run';
-import type { ServiceCallback } from './Types';
+import { defineServices, type ServiceRow } from './ServiceTable';
 
 /**
  * Backend paths of the user's own records, relative to the API base URL. `PROJECTLIST` (singular)
@@ -36,18 +34,20 @@ export interface UserRecord {
   profile_picture?: string;
 }
 
+// prettier-ignore
+const rows = [
+  { name: 'userDetailData', constant: 'USERDETAIL', verb: 'POST', rule: 'A', body: ['id'] },
+  { name: 'rolesListData', constant: 'ROLESLIST', verb: 'GET', rule: 'A', body: [] },
+  { name: 'projectsListData', constant: 'PROJECTLIST', verb: 'GET', rule: 'A', body: [] },
+] as const satisfies readonly ServiceRow<keyof UserDetailBody, keyof typeof UserEndpoints>[];
+
+const user = defineServices<UserDetailBody, typeof rows>('user', UserEndpoints, rows);
+
 /**
  * The user service functions. Each calls back exactly once: with the answer, or with the failure
  * after logging it. Called through this object, as other modules have namesakes:
  *
  *   UserService.userDetailData({ id }, userDetailDataCB);
  */
-export const UserService = Object.freeze({
-  // Only `id` is sent, so a stray screen field never reaches the backend.
-  userDetailData: (body: UserDetailBody, callback: ServiceCallback): Promise<void> =>
-    run('A', () => postReq(UserEndpoints.USERDETAIL, { id: body.id }), callback),
-  rolesListData: (callback: ServiceCallback): Promise<void> =>
-    run('A', () => getReq(UserEndpoints.ROLESLIST), callback),
-  projectsListData: (callback: ServiceCallback): Promise<void> =>
-    run('A', () => getReq(UserEndpoints.PROJECTLIST), callback),
-});
+export const UserService = user.functions;
+export const UserRequests = user.requests;

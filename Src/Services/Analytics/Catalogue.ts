@@ -1,6 +1,4 @@
-import { getReq, postReq } from '../HttpClient';
-import { run, runAwaited, type FailureRule } from '../Run';
-import type { ApiFailure, ApiResponse, RequestBody, ServiceCallback } from '../Types';
+import { defineServices, type ServiceRow } from '../ServiceTable';
 import { AnalyticsEndpoints, type AnalyticsConstant } from './Endpoints';
 
 /** A project id as screens hold it: route parameters arrive as numbers or as text. */
@@ -21,27 +19,6 @@ export interface AnalyticsBodyFields {
 }
 
 export type AnalyticsBodyKey = keyof AnalyticsBodyFields;
-
-/** 'D' has no callback: the caller awaits the answer or the failure. */
-export type AnalyticsRule = FailureRule | 'D';
-
-interface EntryBase {
-  readonly name: string;
-  readonly constant: AnalyticsConstant;
-  /** Keys sent only when the caller has a value for them (a picked tower or status). */
-  readonly optional?: readonly AnalyticsBodyKey[];
-}
-
-/** GET requests carry no body, and rule D exists only for POST. */
-export type AnalyticsEntry = EntryBase &
-  (
-    | { readonly verb: 'GET'; readonly rule: FailureRule; readonly body: readonly [] }
-    | {
-        readonly verb: 'POST';
-        readonly rule: AnalyticsRule;
-        readonly body: readonly AnalyticsBodyKey[];
-      }
-  );
 
 // prettier-ignore
 /** One row per service function, in the order of the endpoint table. */
@@ -123,49 +100,15 @@ export const analyticsCatalogue = [
   { name: 'getExistingSalesMilestoneSummary', constant: 'EXISTINGSALESMILESTONESUMMARY', verb: 'POST', rule: 'B', body: ['project_id'] },
   { name: 'revisedCashflowMonthData', constant: 'REVISEDCASHFLOW6MONTH', verb: 'POST', rule: 'A', body: ['project_id'] },
   { name: 'dueAgeingAnalysis', constant: 'DUEAGEINGANALYSIS', verb: 'POST', rule: 'A', body: ['project_id'] },
-] as const satisfies readonly AnalyticsEntry[];
+] as const satisfies readonly ServiceRow<AnalyticsBodyKey, AnalyticsConstant>[];
 
-type Entry = (typeof analyticsCatalogue)[number];
+export type AnalyticsServiceName = (typeof analyticsCatalogue)[number]['name'];
 
-export type AnalyticsServiceName = Entry['name'];
-
-type OptionalFields<E> = E extends { optional: readonly (infer K extends AnalyticsBodyKey)[] }
-  ? Partial<Pick<AnalyticsBodyFields, K>>
-  : unknown;
-
-export type AnalyticsBody<E extends Entry> = Pick<AnalyticsBodyFields, E['body'][number]> &
-  OptionalFields<E>;
-
-type ServiceFunction<E extends Entry> = E['verb'] extends 'GET'
-  ? (callback: ServiceCallback) => Promise<void>
-  : E['rule'] extends 'D'
-    ? (body: AnalyticsBody<E>) => Promise<ApiResponse | ApiFailure>
-    : (body: AnalyticsBody<E>, callback: ServiceCallback) => Promise<void>;
-
-export type AnalyticsServices = { readonly [E in Entry as E['name']]: ServiceFunction<E> };
-
-/**
- * Sends only the keys the row names, and leaves out those without a value, so a stray screen
- * field never reaches the backend and an unpicked tower is absent rather than null.
- */
-function sentBody(entry: AnalyticsEntry, body: RequestBody): RequestBody {
-  const sent: RequestBody = {};
-  for (const key of [...entry.body, ...(entry.optional ?? [])]) {
-    if (body[key] !== undefined) sent[key] = body[key];
-  }
-  return sent;
-}
-
-function serviceFunction(entry: AnalyticsEntry): (...args: never[]) => Promise<unknown> {
-  const path = AnalyticsEndpoints[entry.constant];
-  if (entry.verb === 'GET') {
-    return (callback: ServiceCallback) => run(entry.rule, () => getReq(path), callback);
-  }
-  const send = (body: RequestBody) => postReq(path, sentBody(entry, body));
-  const rule = entry.rule;
-  if (rule === 'D') return (body: RequestBody) => runAwaited(() => send(body));
-  return (body: RequestBody, callback: ServiceCallback) => run(rule, () => send(body), callback);
-}
+const analytics = defineServices<AnalyticsBodyFields, typeof analyticsCatalogue>(
+  'analytics',
+  AnalyticsEndpoints,
+  analyticsCatalogue,
+);
 
 /**
  * The analytics service functions, called through this object so that they never clash with the
@@ -173,6 +116,7 @@ function serviceFunction(entry: AnalyticsEntry): (...args: never[]) => Promise<u
  *
  *   AnalyticsService.projectDetailData({ id: project_id }, projectDetailDataCB);
  */
-export const AnalyticsService = Object.freeze(
-  Object.fromEntries(analyticsCatalogue.map((entry) => [entry.name, serviceFunction(entry)])),
-) as unknown as AnalyticsServices;
+export const AnalyticsService = analytics.functions;
+
+/** The same rows as requests of one decoded outcome, for the request hooks. */
+export const AnalyticsRequests = analytics.requests;
