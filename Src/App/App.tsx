@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { PaperProvider, Text } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -9,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { API_BASE_URL_SETTING } from '../Constants/Settings';
 import { theme } from '../Constants/Theme';
+import { queryClient } from '../Hooks/QueryClient';
 import { checkForUpdates } from '../Platform/Updates';
 import { hideSplash } from '../Platform/Splash';
 import { persistor, store } from '../SignIn/Store';
@@ -34,9 +36,11 @@ export default function App() {
                   <Text>{API_BASE_URL_SETTING.error}</Text>
                 </View>
               ) : (
-                <NavigationContainer ref={navigationRef}>
-                  <RootNavigator />
-                </NavigationContainer>
+                <QueryClientProvider client={queryClient}>
+                  <NavigationContainer ref={navigationRef}>
+                    <RootNavigator />
+                  </NavigationContainer>
+                </QueryClientProvider>
               )}
             </PaperProvider>
           </PersistGate>

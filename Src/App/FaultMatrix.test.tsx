@@ -7,55 +7,38 @@ import { ActivityIndicator } from 'react-native';
 import type { AxiosAdapter } from 'axios';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { render, waitFor } from '@testing-library/react-native';
 
-import RoutePlaceholder from '../Components/RoutePlaceholder';
-import { theme } from '../Constants/Theme';
 import { client } from '../Services/HttpClient';
 import { makeStore } from '../SignIn/Store';
+import { BAD_ANSWERS, type WireAnswer } from '../testing/ServiceFake';
+import { TestProviders } from '../testing/renderScreen';
 import { DrawerRoutes, mainStackTable } from './MainRoutes';
-import { screenFor } from './ScreenRegistry';
+import { isRegistered, screenFor } from './ScreenRegistry';
 
 type Fault = { kind: string; adapter: AxiosAdapter };
 
-function answer(status: number, data: unknown): AxiosAdapter {
+/** The real HTTP client's transport, answering every request as the backend would here. */
+function adapterFor(reply: WireAnswer): AxiosAdapter {
   return async (config) => {
-    const response = { status, data, statusText: '', headers: {}, config };
-    if (status < 300) return response;
-    throw Object.assign(new Error(`Request failed with status code ${status}`), {
+    if (reply === 'no answer') throw new Error('Network Error');
+    const response = {
+      status: reply.status,
+      data: reply.body,
+      statusText: '',
+      headers: {},
+      config,
+    };
+    if (reply.status < 300) return response;
+    throw Object.assign(new Error(`Request failed with status code ${reply.status}`), {
       response,
       config,
     });
   };
 }
 
-const FAULTS: Fault[] = [
-  {
-    kind: 'HTTP 500 with a message',
-    adapter: answer(500, { success: false, message: 'Server down' }),
-  },
-  { kind: 'a body that is not JSON', adapter: answer(200, '<html>oops</html>') },
-  {
-    kind: 'a null payload',
-    adapter: answer(200, { success: true, code: 200, status: 200, data: null }),
-  },
-  {
-    kind: 'a payload of the wrong shape',
-    adapter: answer(200, { success: true, code: 200, status: 200, data: 'unexpected' }),
-  },
-  {
-    kind: 'a list where a record is expected',
-    adapter: answer(200, { success: true, code: 200, status: 200, data: [1, 'x', null] }),
-  },
-  {
-    kind: 'no answer at all',
-    adapter: async () => {
-      throw new Error('Network Error');
-    },
-  },
-];
+const FAULTS: Fault[] = BAD_ANSWERS.map(([kind, reply]) => ({ kind, adapter: adapterFor(reply) }));
 
 // Screens that send no request of their own: bad answers cannot reach them.
 const NO_REQUESTS = new Set<string>([
@@ -66,9 +49,8 @@ const NO_REQUESTS = new Set<string>([
 
 const names = [...Object.values(DrawerRoutes), ...mainStackTable.map((r) => r.name)];
 const screens = names
-  .filter((name) => !NO_REQUESTS.has(name))
-  .map((name) => ({ name, screen: screenFor(name) }))
-  .filter(({ screen }) => screen !== RoutePlaceholder);
+  .filter((name) => !NO_REQUESTS.has(name) && isRegistered(name))
+  .map((name) => ({ name, screen: screenFor(name) }));
 
 class Boundary extends Component<{ children: ReactNode; onError: (e: Error) => void }> {
   state = { failed: false };
@@ -99,7 +81,7 @@ function open(name: string, screen: ReturnType<typeof screenFor>, onError: (e: E
   const { store } = makeStore();
   return render(
     <Provider store={store}>
-      <PaperProvider theme={theme}>
+      <TestProviders>
         <Boundary onError={onError}>
           <NavigationContainer>
             <Stack.Navigator>
@@ -111,7 +93,7 @@ function open(name: string, screen: ReturnType<typeof screenFor>, onError: (e: E
             </Stack.Navigator>
           </NavigationContainer>
         </Boundary>
-      </PaperProvider>
+      </TestProviders>
     </Provider>,
   );
 }

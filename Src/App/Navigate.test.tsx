@@ -16,14 +16,14 @@ import { openRoute, type NavigationHandle } from './Navigate';
 const mockNavigations = new Map<string, NavigationHandle>();
 
 // Only probes are registered, so the frame is tested apart from the screens that fill it.
-jest.mock('../SignIn/screens', () => ({ screens: {} }));
+jest.mock('../SignIn/screens', () => ({ area: { screens: {} } }));
 // Signing out would build the app's persisted store, whose restore timer outlives the test.
 jest.mock('../SignIn/Logout', () => ({ onLogout: jest.fn() }));
-jest.mock('../Screens/Sales', () => ({ screens: {} }));
-jest.mock('../Screens/Construction', () => ({ screens: {} }));
-jest.mock('../Screens/Billing', () => ({ screens: {} }));
-jest.mock('../Screens/Cashflow', () => ({ screens: {} }));
-jest.mock('../Screens/Group', () => ({ screens: {} }));
+jest.mock('../Screens/Sales', () => ({ area: { screens: {} } }));
+jest.mock('../Screens/Construction', () => ({ area: { screens: {} } }));
+jest.mock('../Screens/Billing', () => ({ area: { screens: {} } }));
+jest.mock('../Screens/Cashflow', () => ({ area: { screens: {} } }));
+jest.mock('../Screens/Group', () => ({ area: { screens: {} } }));
 
 jest.mock('../Screens/Overview', () => {
   const { useNavigation, useRoute } = jest.requireActual('@react-navigation/native');
@@ -32,7 +32,8 @@ jest.mock('../Screens/Overview', () => {
     return null;
   }
   const names = ['Dashboard', 'Milestones', 'DashboardReportSummary', 'ProjectionSummary'];
-  return { screens: Object.fromEntries(names.map((name) => [name, Probe])) };
+  const load = async () => ({ default: Probe });
+  return { area: { screens: Object.fromEntries(names.map((name) => [name, load])) } };
 });
 
 const ref = createNavigationContainerRef<MainStackParamList>();
@@ -80,11 +81,11 @@ beforeEach(() => mockNavigations.clear());
 
 it('returns to a summary already open instead of stacking another', async () => {
   await renderMain('Admin');
-  act(() => {
+  await act(async () => {
     openRoute(from('Dashboard'), 'DashboardReportSummary', { project_id: 7 });
   });
   for (let turn = 0; turn < 3; turn++) {
-    act(() => {
+    await act(async () => {
       openRoute(from('DashboardReportSummary'), 'ProjectionSummary', { project_id: 7 });
     });
     expect(stack().map((r) => r.name)).toEqual([
@@ -92,7 +93,7 @@ it('returns to a summary already open instead of stacking another', async () => 
       'DashboardReportSummary',
       'ProjectionSummary',
     ]);
-    act(() => {
+    await act(async () => {
       openRoute(from('ProjectionSummary'), 'DashboardReportSummary', { project_id: turn });
     });
     expect(stack()).toEqual([
@@ -104,11 +105,11 @@ it('returns to a summary already open instead of stacking another', async () => 
 
 it('pushes a route that is not in the stack, from a drawer item or a stack screen', async () => {
   await renderMain('Admin');
-  act(() => {
+  await act(async () => {
     openRoute(from('Dashboard'), 'ProjectionSummary', { project_id: 3 });
   });
   expect(ref.getCurrentOptions()).toMatchObject({ orientation: 'landscape' });
-  act(() => {
+  await act(async () => {
     openRoute(from('ProjectionSummary'), 'Billing', { project_id: 3 });
   });
   expect(stack().map((r) => r.name)).toEqual(['Home', 'ProjectionSummary', 'Billing']);
@@ -122,10 +123,10 @@ it('pushes a route that is not in the stack, from a drawer item or a stack scree
 
 it('opens a drawer item by closing the stack down to the drawer', async () => {
   await renderMain('Admin');
-  act(() => {
+  await act(async () => {
     openRoute(from('Dashboard'), 'DashboardReportSummary', { project_id: 1 });
   });
-  act(() => {
+  await act(async () => {
     openRoute(from('DashboardReportSummary'), 'Create Pin');
   });
   expect(stack().map((r) => r.name)).toEqual(['Home']);
@@ -137,7 +138,7 @@ it('leaves everything as it is for a drawer item outside the role', async () => 
   expect(drawerItem()).toBe('Milestones');
   const before = root();
   let opened = true;
-  act(() => {
+  await act(async () => {
     opened = openRoute(from('Milestones'), 'Dashboard');
   });
   expect(opened).toBe(false);

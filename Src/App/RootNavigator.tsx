@@ -1,10 +1,31 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazy, Suspense } from 'react';
 
+import { FullScreenSpinner } from '../Components/FullScreenSpinner';
 import AuthStackNavigator from '../SignIn/AuthStackNavigator';
-import LockScreen from '../SignIn/Pin/LockScreen';
 import AuthLoadingScreen from './AuthLoadingScreen';
-import MainStackNavigator from './MainStackNavigator';
 import { RootRoutes, type RootParamList } from './Routes';
+
+// The signed-in frame and the PIN lock load only when entered, so the sign-in form comes up
+// without the drawer, the animation library or any analysis screen.
+const MainStackNavigator = lazy(() => import('./MainStackNavigator'));
+const LockScreen = lazy(() => import('../SignIn/Pin/LockScreen'));
+
+function Main() {
+  return (
+    <Suspense fallback={<FullScreenSpinner />}>
+      <MainStackNavigator />
+    </Suspense>
+  );
+}
+
+function Lock() {
+  return (
+    <Suspense fallback={<FullScreenSpinner />}>
+      <LockScreen />
+    </Suspense>
+  );
+}
 
 const Root = createNativeStackNavigator<RootParamList>();
 
@@ -17,8 +38,8 @@ export default function RootNavigator() {
     >
       <Root.Screen name={RootRoutes.AuthLoading} component={AuthLoadingScreen} />
       <Root.Screen name={RootRoutes.Auth} component={AuthStackNavigator} />
-      <Root.Screen name={RootRoutes.App} component={MainStackNavigator} />
-      <Root.Screen name={RootRoutes.Lock} component={LockScreen} />
+      <Root.Screen name={RootRoutes.App} component={Main} />
+      <Root.Screen name={RootRoutes.Lock} component={Lock} />
     </Root.Navigator>
   );
 }

@@ -1,13 +1,11 @@
-import { DrawerRoutes, MainRoutes } from '../App/MainRoutes';
-import type { ScreenRegistry } from '../App/ScreenRegistry';
-import { About, Privacy } from './InfoPage';
-import CreatePin from './Pin/CreatePin';
-import Profile from './Profile';
+import type { AreaScreens } from '../App/ScreenTypes';
 
 /** Sign-in area screens inside the main frame: "Profile", "Create Pin", "About", "Privacy Policy". */
-export const screens: ScreenRegistry = {
-  [MainRoutes.Profile]: Profile,
-  [DrawerRoutes.CreatePin]: CreatePin,
-  [DrawerRoutes.About]: About,
-  [DrawerRoutes.PrivacyPolicy]: Privacy,
+export const area: AreaScreens = {
+  screens: {
+    Profile: () => import('./Profile'),
+    'Create Pin': () => import('./Pin/CreatePin'),
+    About: () => import('./InfoPage').then((page) => ({ default: page.About })),
+    'Privacy Policy': () => import('./InfoPage').then((page) => ({ default: page.Privacy })),
+  },
 };

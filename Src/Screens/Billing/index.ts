@@ -1,4 +1,4 @@
-import type { ScreenRegistry } from '../../App/ScreenRegistry';
+import type { AreaScreens } from '../../App/ScreenTypes';
 
-/** Customer billing and collections: "Billing", "BillingProgress", "BillingBreak", "BillingInceptionBreak". */
-export const screens: ScreenRegistry = {};
+/** Billing and collection: "Billing", "BillingProgress", "BillingBreak", "BillingInceptionBreak". */
+export const area: AreaScreens = { screens: {} };

@@ -1,4 +1,4 @@
-import type { ScreenRegistry } from '../../App/ScreenRegistry';
+import type { AreaScreens } from '../../App/ScreenTypes';
 
-/** Cash flow, profitability and plan comparison: "CashflowProfitablity", "Cashflow", "Profitablity", "OperatingCashflow", "NetCashflow", "ApprovedPlan", "VarianceAnalysis", "PlannedRevised", "CashflowBreak", "ProfitablityBreak". */
-export const screens: ScreenRegistry = {};
+/** Cash flow, profitability and the approved plan: "CashflowProfitablity", "CashflowBreak", "ProfitablityBreak", "Cashflow", "OperatingCashflow", "NetCashflow", "Profitablity", "ApprovedPlan", "VarianceAnalysis", "PlannedRevised". */
+export const area: AreaScreens = { screens: {} };

@@ -1,4 +1,4 @@
-import type { ScreenRegistry } from '../../App/ScreenRegistry';
+import type { AreaScreens } from '../../App/ScreenTypes';
 
 /** Timelines, expenditure and site updates: "PhysicalProgress", "PhysicalProgressGraph", "ProjectTimeslinesBreak", "FinancialProgress", "FinancialProgressGraphSummary", "ConstructionBillingTrendGraph", "ConstructionPaymentTrendGraph", "ConstructionBreak", "VisualUpdates", "Milestones", "ConstructionUpdates", "ConstructionUpdatesUploader", "MilestonesUpdate". */
-export const screens: ScreenRegistry = {};
+export const area: AreaScreens = { screens: {} };

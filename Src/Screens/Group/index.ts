@@ -1,4 +1,4 @@
-import type { ScreenRegistry } from '../../App/ScreenRegistry';
+import type { AreaScreens } from '../../App/ScreenTypes';
 
 /** Group portfolio: the drawer items "Group Dashboard" and "Group Performance" (one screen under both names) and the eleven "Group…" stack routes. */
-export const screens: ScreenRegistry = {};
+export const area: AreaScreens = { screens: {} };

@@ -1,17 +1,13 @@
-import type { ScreenRegistry } from '../../App/ScreenRegistry';
-import SalesBreakdown from './SalesBreakdown';
-import SalesPerformance from './SalesPerformance';
-import SalesPerformanceSummary from './SalesPerformanceSummary';
-import SalesPriceAnalysis from './SalesPriceAnalysis';
-import SalesPriceYTDAnalysis from './SalesPriceYTDAnalysis';
-import SalesTowerInventory from './SalesTowerInventory';
+import type { AreaScreens } from '../../App/ScreenTypes';
 
-/** Sales analytics: "SalesPerformance", "SalesPerformanceSummary", "SalesPriceAnalysis", "SalesPriceYTDAnalysis", "SalesTowerInventory", "SalesBreak". */
-export const screens: ScreenRegistry = {
-  SalesPerformance,
-  SalesBreak: SalesBreakdown,
-  SalesPerformanceSummary,
-  SalesPriceAnalysis,
-  SalesPriceYTDAnalysis,
-  SalesTowerInventory,
+/** Sales analytics: "SalesPerformance", "SalesBreak", "SalesPerformanceSummary", "SalesPriceAnalysis", "SalesPriceYTDAnalysis", "SalesTowerInventory". */
+export const area: AreaScreens = {
+  screens: {
+    SalesPerformance: () => import('./SalesPerformance'),
+    SalesBreak: () => import('./SalesBreakdown'),
+    SalesPerformanceSummary: () => import('./SalesPerformanceSummary'),
+    SalesPriceAnalysis: () => import('./SalesPriceAnalysis'),
+    SalesPriceYTDAnalysis: () => import('./SalesPriceYTDAnalysis'),
+    SalesTowerInventory: () => import('./SalesTowerInventory'),
+  },
 };

@@ -1,0 +1,63 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+
+import RoutePlaceholder from '../Components/RoutePlaceholder';
+import { FullScreenSpinner } from '../Components/FullScreenSpinner';
+import { area as billing } from '../Screens/Billing';
+import { area as cashflow } from '../Screens/Cashflow';
+import { area as construction } from '../Screens/Construction';
+import { area as group } from '../Screens/Group';
+import { area as overview } from '../Screens/Overview';
+import { area as sales } from '../Screens/Sales';
+import { area as signIn } from '../SignIn/screens';
+import type { AreaScreens, ScreenRouteName } from './ScreenTypes';
+
+// Each area keeps its own list, so adding a screen never touches the navigators.
+const AREAS: readonly AreaScreens[] = [
+  overview,
+  sales,
+  construction,
+  billing,
+  cashflow,
+  group,
+  signIn,
+];
+
+type Loader = () => Promise<{ default: ComponentType<object> }>;
+
+function loaderFor(name: ScreenRouteName): { load: Loader; spinnerColor?: string } | undefined {
+  for (const area of AREAS) {
+    const load = area.screens[name] as Loader | undefined;
+    if (load) return { load, spinnerColor: area.spinnerColor };
+  }
+  return undefined;
+}
+
+const built = new Map<ScreenRouteName, ComponentType<object>>();
+
+/**
+ * The screen of a route: loaded on first use behind the area's spinner, or the placeholder until
+ * one is registered. Built once per route, as navigators need stable components.
+ */
+export function screenFor(name: ScreenRouteName): ComponentType<object> {
+  const known = built.get(name);
+  if (known) return known;
+  const entry = loaderFor(name);
+  let screen: ComponentType<object> = RoutePlaceholder;
+  if (entry) {
+    const Lazy = lazy(entry.load);
+    screen = function LazyScreen(props: object) {
+      return (
+        <Suspense fallback={<FullScreenSpinner color={entry.spinnerColor} />}>
+          <Lazy {...props} />
+        </Suspense>
+      );
+    };
+  }
+  built.set(name, screen);
+  return screen;
+}
+
+/** Whether a route has a screen of its own yet. */
+export function isRegistered(name: ScreenRouteName): boolean {
+  return loaderFor(name) !== undefined;
+}
