@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { Dropdown } from './Pickers/Library';
 import { Text } from 'react-native-paper';
 import { moderateScale, verticalScale } from 'react-native-size-matters';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { moderateScale, verticalScale } from 'react-native-size-matters';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './Library';
 
 import { Color } from '../../Constants/Color';
 import type { Gauge, GaugeSlice } from '../../Utils/ChartBuilders';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
+import { BarChart } from './Library';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { Color } from '../../Constants/Color';

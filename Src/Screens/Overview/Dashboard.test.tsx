@@ -20,9 +20,9 @@ import { AudioRationale } from './OverviewTexts';
 jest.mock('../../Services/Analytics/Catalogue', () => ({
   AnalyticsService: { projectListData: jest.fn() },
 }));
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   const { Text } = jest.requireActual('react-native');
-  return { MaterialCommunityIcons: ({ name }: { name: string }) => <Text>{name}</Text> };
+  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
 });
 jest.mock('../../App/Navigate', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('../../Platform/Permissions', () => ({

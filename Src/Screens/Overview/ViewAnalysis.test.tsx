@@ -12,9 +12,9 @@ jest.mock('../../Services/Analytics/Catalogue', () => ({
   AnalyticsService: { performanceSnapshotData: jest.fn() },
 }));
 jest.mock('../../App/Navigate', () => ({ openRoute: jest.fn(() => true) }));
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   const { Text } = jest.requireActual('react-native');
-  return { MaterialCommunityIcons: ({ name }: { name: string }) => <Text>{name}</Text> };
+  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
 });
 
 const snapshotData = AnalyticsService.performanceSnapshotData as unknown as jest.Mock<

@@ -1,0 +1,2 @@
+// Devices bundle everything together, so the chart frames take the kit as it is.
+export { BarChart, Circle, G, LineChart, Path, PieChart, Svg } from './Kit';
