@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 import { verticalScale } from 'react-native-size-matters';
 
 import { Color } from '../Constants/Color';
-import { useWindowLayout, type WindowLayout } from '../Utils/useWindowLayout';
+import { useWindowLayout, type WindowLayout } from '../Hooks/useWindowLayout';
 import { FullScreenSpinner } from './FullScreenSpinner';
 
 export interface FrameLayout extends WindowLayout {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { verticalScale } from 'react-native-size-matters';
 
 import { Color } from '../../Constants/Color';
-import { useWindowLayout, type WindowLayout } from '../../Utils/useWindowLayout';
+import { useWindowLayout, type WindowLayout } from '../../Hooks/useWindowLayout';
 import { FullScreenSpinner } from '../FullScreenSpinner';
 import { ProjectTitleRow } from '../ProjectTitleRow';
 import { PillTabs } from './PillTabs';

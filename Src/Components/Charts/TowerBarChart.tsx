@@ -11,7 +11,7 @@ import {
   type ChartBar,
   type ChartStack,
 } from '../../Utils/ChartBuilders';
-import { useWindowLayout } from '../../Utils/useWindowLayout';
+import { useWindowLayout } from '../../Hooks/useWindowLayout';
 import { FullScreenSpinner } from '../FullScreenSpinner';
 import { toBarItems, toStackItems } from './ChartItems';
 import { Legend, type LegendEntry } from './Legend';

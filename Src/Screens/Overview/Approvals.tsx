@@ -17,7 +17,7 @@ import {
   type ApprovalCountRow,
 } from '../../Utils/ApprovalCounts';
 import { isNumericZero } from '../../Utils/Numbers';
-import { useProjectDetail } from '../../Utils/useProjectDetail';
+import { useProjectDetail } from '../../Hooks/useProjectDetail';
 import { ApprovalTexts } from './SummaryTexts';
 
 type Props = { navigation: NavigationHandle; route: { params: ProjectParams } };

@@ -7,7 +7,7 @@ import { openRoute, type NavigationHandle } from '../../App/Navigate';
 import { FullScreenSpinner } from '../../Components/FullScreenSpinner';
 import { Color } from '../../Constants/Color';
 import type { UnknownRecord } from '../../Utils/Payload';
-import { useWindowLayout } from '../../Utils/useWindowLayout';
+import { useWindowLayout } from '../../Hooks/useWindowLayout';
 import { CARD_GAP, CARD_HEIGHT, ProjectCard } from './components/ProjectCard';
 import { SearchBar } from './components/SearchBar';
 import { DashboardTexts } from './OverviewTexts';

@@ -13,7 +13,7 @@ import { monthYear } from '../../Utils/Dates';
 import { asRecord, asText, payloadOf, type UnknownRecord } from '../../Utils/Payload';
 import { clearStoredPeriod } from '../../Utils/StoredPeriod';
 import { useLatestRequest } from '../../Utils/useLatest';
-import { useWindowLayout } from '../../Utils/useWindowLayout';
+import { useWindowLayout } from '../../Hooks/useWindowLayout';
 import { SnapshotCard } from './components/SnapshotCard';
 import { snapshotRows } from './Figures';
 import { SnapshotTexts } from './OverviewTexts';

@@ -8,7 +8,7 @@ import { Color } from '../../Constants/Color';
 import { AnalyticsService } from '../../Services/Analytics/Catalogue';
 import { asText, field, payloadOf } from '../../Utils/Payload';
 import { useMounted } from '../../Utils/useLatest';
-import { useWindowLayout } from '../../Utils/useWindowLayout';
+import { useWindowLayout } from '../../Hooks/useWindowLayout';
 import { AnalysisTile } from './components/AnalysisTile';
 import { AnalysisTiles } from './OverviewTexts';
 

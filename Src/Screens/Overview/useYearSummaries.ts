@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { ProjectId } from '../../Services/Analytics/Catalogue';
 import type { ServiceCallback } from '../../Services/Types';
 import { asText, payloadOf } from '../../Utils/Payload';
-import { useProjectDetail } from '../../Utils/useProjectDetail';
+import { useProjectDetail } from '../../Hooks/useProjectDetail';
 import type { SummaryCardId } from './SummaryCards';
 
 type SummaryService = (body: { project_id: ProjectId }, callback: ServiceCallback) => unknown;

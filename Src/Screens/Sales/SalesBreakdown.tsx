@@ -32,7 +32,7 @@ import {
 } from '../../Utils/PeriodSteps';
 import { writeStoredPeriod } from '../../Utils/StoredPeriod';
 import { useLatestRequest, useMounted } from '../../Utils/useLatest';
-import { useProjectDetail } from '../../Utils/useProjectDetail';
+import { useProjectDetail } from '../../Hooks/useProjectDetail';
 import { GROSS_COLUMNS, GROSS_GROUPS, UNSOLD_COLUMNS, towerTable } from './SalesBreakdownTables';
 import { SalesTexts } from './Texts';
 

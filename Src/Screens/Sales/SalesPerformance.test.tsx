@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { openRoute } from '../../App/Navigate';
 import { Color } from '../../Constants/Color';
@@ -13,11 +13,10 @@ import {
   ok,
   reset,
   settle,
-} from './testing/ServiceFake';
+} from '../../testing/ServiceFake';
+import { renderScreen } from '../../testing/renderScreen';
 
-jest.mock('../../Services/Analytics/Catalogue', () =>
-  require('./testing/ServiceFake').catalogueMock(),
-);
+jest.mock('../../Services/Transport', () => require('../../testing/ServiceFake').transportMock());
 jest.mock('react-native-element-dropdown', () => require('../../Components/testing/FakeDropdown'));
 jest.mock('../../App/Navigate', () => ({ openRoute: jest.fn(() => true) }));
 
@@ -76,7 +75,7 @@ beforeEach(async () => {
 
 it('starts from the stored period, and a pick refills both cards without storing it', async () => {
   await AsyncStorage.setItem('invervalId', '2');
-  render(<SalesPerformance {...props} />);
+  renderScreen(<SalesPerformance {...props} />);
   await settle();
   expect(callsOf('projectDetailData')[0]!.body).toEqual({ id: 101 });
   expect(callsOf('getMonthDropData')[0]!.body).toEqual({ project_id: 101 });
@@ -108,7 +107,7 @@ it('starts from the stored period, and a pick refills both cards without storing
 });
 
 it('sends the project detail, the period list and then the first summary', async () => {
-  render(<SalesPerformance {...props} />);
+  renderScreen(<SalesPerformance {...props} />);
   await settle();
   expect(calls.map((call) => call.name)).toEqual([
     'projectDetailData',
@@ -118,7 +117,7 @@ it('sends the project detail, the period list and then the first summary', async
 });
 
 it('captions a row it does not know blank in the period card and as sent in the inception card', async () => {
-  render(<SalesPerformance {...props} />);
+  renderScreen(<SalesPerformance {...props} />);
   await settle();
   const booking = {
     name: 'Booking Amount (₹ Crs)',
@@ -137,7 +136,7 @@ it('captions a row it does not know blank in the period card and as sent in the 
 });
 
 it('with nothing stored asks with null and stores the first period of the list', async () => {
-  render(<SalesPerformance {...props} />);
+  renderScreen(<SalesPerformance {...props} />);
   await settle();
   expect(callsOf('saleSummaryData')[0]!.body).toEqual({ project_id: 101, interval: null });
   await answer('getMonthDropData', ok(PERIODS));
@@ -145,7 +144,7 @@ it('with nothing stored asks with null and stores the first period of the list',
 });
 
 it('one tap on either variance caption switches every variance column', async () => {
-  render(<SalesPerformance {...props} />);
+  renderScreen(<SalesPerformance {...props} />);
   await settle();
   await answer('saleSummaryData', ok(summary('Mar-2025', 7)));
   const period = () => screen.getAllByTestId('sales-period-variance');
@@ -172,7 +171,7 @@ it('one tap on either variance caption switches every variance column', async ()
 });
 
 it('opens the breakdown and the chart screens with the project', async () => {
-  render(<SalesPerformance {...props} />);
+  renderScreen(<SalesPerformance {...props} />);
   await settle();
   await answer('saleSummaryData', ok(summary('Mar-2025', 7)));
   fireEvent.press(screen.getByTestId('sales-break-arrow'));
@@ -195,7 +194,7 @@ it('opens the breakdown and the chart screens with the project', async () => {
 
 describe.each(BAD_ANSWERS)('after %s', (_name, failure) => {
   it('ends the spinner with empty cards and shows nothing broken', async () => {
-    render(<SalesPerformance {...props} />);
+    renderScreen(<SalesPerformance {...props} />);
     await settle();
     await answer('projectDetailData', failure);
     await answer('getMonthDropData', failure);
@@ -210,7 +209,7 @@ describe.each(BAD_ANSWERS)('after %s', (_name, failure) => {
 });
 
 it('shows odd rows without "NaN"', async () => {
-  render(<SalesPerformance {...props} />);
+  renderScreen(<SalesPerformance {...props} />);
   await settle();
   await answer('saleSummaryData', ok({ reporting_date: 7, sales_summary: ODD_ROWS }));
   fireEvent.press(screen.getByTestId('sales-period-variance-header'));

@@ -13,7 +13,7 @@ import { AnalyticsService, type ProjectId } from '../../Services/Analytics/Catal
 import { gauge, monthBars, targetRevisedBars } from '../../Utils/ChartBuilders';
 import { field } from '../../Utils/Payload';
 import { useChartAnswers, type ChartRequest } from '../../Utils/useChartAnswers';
-import { useWindowLayout } from '../../Utils/useWindowLayout';
+import { useWindowLayout } from '../../Hooks/useWindowLayout';
 import { SalesChartTexts as T } from './SalesChartTexts';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'SalesPerformanceSummary'>;

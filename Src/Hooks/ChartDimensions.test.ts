@@ -1,7 +1,8 @@
 import { renderHook, act } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { calculateChartDimensions, chartDimensionsFor } from './ChartDimensions';
+import { chartDimensionsFor } from '../Utils/Layout';
+import { calculateChartDimensions } from './useWindowLayout';
 
 // width, height, orientation, expected chart size
 const table: [number, number, 'portrait' | 'landscape', [number, number]][] = [

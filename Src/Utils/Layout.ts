@@ -1,4 +1,16 @@
-import { useWindowLayout, type WindowLayout } from './useWindowLayout';
+/** Window sizes as screens lay out by them. */
+export type Orientation = 'portrait' | 'landscape';
+
+export interface WindowLayout {
+  width: number;
+  height: number;
+  orientation: Orientation;
+}
+
+/** A square window counts as portrait. */
+export function orientationOf(width: number, height: number): Orientation {
+  return width > height ? 'landscape' : 'portrait';
+}
 
 export interface ChartDimensions {
   chartWidth: number;
@@ -18,10 +30,4 @@ export function chartDimensionsFor({ width, height, orientation }: WindowLayout)
     chartWidth: Math.max(0, width - margin.width),
     chartHeight: Math.max(0, height - margin.height),
   };
-}
-
-/** The chart size for the current window; call it while drawing so it follows rotation. */
-export function calculateChartDimensions(): ChartDimensions {
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- a hook by nature: call it only while drawing
-  return chartDimensionsFor(useWindowLayout());
 }

@@ -1,0 +1,73 @@
+import { useState, type ReactNode } from 'react';
+
+import type { UnknownRecord } from '../../Utils/Payload';
+import { BreakdownFrame, type BreakdownLayout } from '../Breakdown/BreakdownFrame';
+import { DataCard } from '../Breakdown/DataCard';
+import { GridTable, type GridColumn, type HeaderGroup } from '../Breakdown/GridTable';
+
+/** One tab of a breakdown: its pill and the table of its card. */
+export interface BreakdownTab {
+  /** The pill's text. */
+  label: string;
+  /** Names the card and the table: `${id}-card`, `${id}-table`. */
+  id: string;
+  unitNote?: string;
+  groups?: readonly HeaderGroup[];
+  groupBackground?: string;
+  columns: readonly GridColumn<UnknownRecord>[];
+  rows: readonly UnknownRecord[];
+  shade?: (row: UnknownRecord) => boolean;
+  shadeColor?: string;
+  /** Text of an empty table ("No Record Found" when absent); null shows the header rows alone. */
+  emptyText?: string | null;
+  /** Drawn above the table inside the card (a tab's own pickers). */
+  above?: ReactNode;
+}
+
+export interface BreakdownPageProps {
+  loading: boolean;
+  /** The project name; a screen over several projects passes `header` instead. */
+  title?: string;
+  /** The period picker on the right of the title row. */
+  right?: ReactNode;
+  header?: ReactNode;
+  tabs: readonly BreakdownTab[];
+  pillWidth?: number;
+  testID?: string;
+}
+
+/** A landscape breakdown: title row, pill tabs, and the active tab's table in its card. */
+export function BreakdownPage({ tabs, ...frame }: BreakdownPageProps) {
+  const [active, setActive] = useState(0);
+  const tab = tabs[active] ?? tabs[0];
+  return (
+    <BreakdownFrame
+      {...frame}
+      tabs={tabs.map((t) => t.label)}
+      activeTab={active}
+      onTabChange={setActive}
+    >
+      {(layout: BreakdownLayout) =>
+        tab ? (
+          <DataCard width={layout.contentWidth} unitNote={tab.unitNote} testID={`${tab.id}-card`}>
+            {tab.above}
+            <GridTable
+              // A new tab is a new table: it starts at its first column, not where the last one was.
+              key={tab.id}
+              groups={tab.groups}
+              groupBackground={tab.groupBackground}
+              columns={tab.columns}
+              rows={tab.rows}
+              shade={tab.shade}
+              shadeColor={tab.shadeColor}
+              width={layout.contentWidth - 12}
+              maxBodyHeight={layout.bodyHeight}
+              emptyText={tab.emptyText}
+              testID={`${tab.id}-table`}
+            />
+          </DataCard>
+        ) : null
+      }
+    </BreakdownFrame>
+  );
+}
