@@ -30,7 +30,7 @@ module.exports = {
     {
       displayName: 'demo-api',
       testEnvironment: 'node',
-      roots: ['<rootDir>/demo-api'],
+      roots: ['<rootDir>/demo-api', '<rootDir>/scripts'],
       // cookie (loaded by the server's inject) ships only as an ES module.
       transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
     },

@@ -22,10 +22,16 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx demo-api/src/main.ts',
-      env: { DEMO_API_PORT: String(E2E.apiPort), DEMO_SITE_PORT: String(E2E.sitePort) },
+      env: {
+        DEMO_API_PORT: String(E2E.apiPort),
+        DEMO_SITE_PORT: String(E2E.sitePort),
+        DEMO_DATA_DIR: `e2e-output/demo-data-${E2E.apiPort}`,
+      },
       url: `${E2E.control('/health')}`,
       reuseExistingServer: false,
       timeout: 60_000,
+      // A stop the demo API hears, so it removes its uploaded photos.
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
     },
     {
       command: `npx tsx scripts/serve-web.ts ${E2E.dist}`,

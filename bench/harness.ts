@@ -1,5 +1,8 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -27,14 +30,34 @@ export interface Bench {
 
 export const USER = { email: 'admin@vantorel.demo', password: 'Admin@123' };
 
+/** The demo API's switches take only JSON with this header (no web page can send it). */
+export const CONTROL_HEADERS = { 'X-Demo-Control': '1', 'Content-Type': 'application/json' };
+
 export async function post(url: string, body?: object): Promise<void> {
   const res = await fetch(url, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: CONTROL_HEADERS,
     body: JSON.stringify(body ?? {}),
   });
   if (!res.ok) throw new Error(`${url}: ${res.status}`);
 }
+
+export interface ApiTiming {
+  method: string;
+  path: string;
+  status: number;
+  /** The demo API's own handling time, without its artificial latency. */
+  ms: number;
+}
+
+/** The demo API's recent requests with their handling time, oldest first. */
+export async function apiTimings(): Promise<ApiTiming[]> {
+  const res = await fetch(`${CONTROL}/timings`, { headers: CONTROL_HEADERS });
+  if (!res.ok) throw new Error(`timings: ${res.status}`);
+  return ((await res.json()) as { data: ApiTiming[] }).data;
+}
+
+export const clearApiTimings = () => post(`${CONTROL}/timings/clear`);
 
 async function waitFor(url: string, ms = 30_000): Promise<void> {
   const end = Date.now() + ms;
@@ -47,6 +70,40 @@ async function waitFor(url: string, ms = 30_000): Promise<void> {
     await new Promise((r) => setTimeout(r, 200));
   }
   throw new Error(`not up: ${url}`);
+}
+
+/**
+ * The demo API in a process group of its own, with its photos in a temporary folder. Stopping
+ * signals the whole group: npx does not pass a signal on, and a demo API left running would
+ * hold the port for the next run.
+ */
+export function startDemoApi(port: number, sitePort: number): { stop: () => Promise<void> } {
+  const dataDir = mkdtempSync(join(tmpdir(), 'vantorel-bench-'));
+  const api: ChildProcess = spawn('npx', ['tsx', 'demo-api/src/main.ts'], {
+    stdio: 'ignore',
+    detached: true,
+    env: {
+      ...process.env,
+      DEMO_API_PORT: String(port),
+      DEMO_SITE_PORT: String(sitePort),
+      DEMO_DATA_DIR: dataDir,
+    },
+  });
+  const exited = new Promise<void>((resolve) => api.once('exit', () => resolve()));
+  return {
+    async stop() {
+      if (api.pid !== undefined && api.exitCode === null) {
+        try {
+          process.kill(-api.pid, 'SIGTERM');
+        } catch {
+          // already gone
+        }
+      }
+      await Promise.race([exited, new Promise((r) => setTimeout(r, 5_000))]);
+      // The API removes its photos when it stops; this catches one that was killed outright.
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
 }
 
 export async function startBench(): Promise<{ bench: Bench; stop: () => Promise<void> }> {
@@ -66,10 +123,7 @@ export async function startBench(): Promise<{ bench: Bench; stop: () => Promise<
   );
   if (build.status !== 0) throw new Error('web build failed');
 
-  const api: ChildProcess = spawn('npx', ['tsx', 'demo-api/src/main.ts'], {
-    stdio: 'ignore',
-    env: { ...process.env, DEMO_API_PORT: String(PORTS.api), DEMO_SITE_PORT: String(PORTS.site) },
-  });
+  const api = startDemoApi(PORTS.api, PORTS.site);
   const web: Server = await serveWeb('dist', PORTS.web);
   await waitFor(`${CONTROL}/health`);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
@@ -88,7 +142,7 @@ export async function startBench(): Promise<{ bench: Bench; stop: () => Promise<
   const stop = async () => {
     await browser.close();
     web.close();
-    api.kill('SIGTERM');
+    await api.stop();
   };
   return { bench, stop };
 }

@@ -8,15 +8,28 @@ export const USERS = {
   team: { email: 'team@vantorel.demo', password: 'Team@123', name: 'Rohan Kulkarni' },
 } as const;
 
-/** Puts the demo API back to its start-up settings (no latency, no faults). */
+/** The demo API's switches take only JSON with this header (no web page can send it). */
+const CONTROL_HEADERS = { 'X-Demo-Control': '1', 'Content-Type': 'application/json' };
+
+async function demoSwitch(page: Page, path: string, data: object = {}): Promise<void> {
+  const res = await page.request.post(E2E.control(path), { headers: CONTROL_HEADERS, data });
+  if (!res.ok()) throw new Error(`demo switch ${path}: ${res.status()} ${await res.text()}`);
+}
+
+/** Puts the demo API back to its start-up settings (no latency, no faults, no throttle counts). */
 export async function resetDemo(page: Page, config?: object): Promise<void> {
-  await page.request.post(E2E.control('/reset'));
+  await demoSwitch(page, '/reset');
   if (config) await configureDemo(page, config);
 }
 
 /** Changes the demo API's switches without a reset, so signed-in sessions stay valid. */
 export async function configureDemo(page: Page, config: object): Promise<void> {
-  await page.request.post(E2E.control('/config'), { data: config });
+  await demoSwitch(page, '/config', config);
+}
+
+/** Signs every user out and changes nothing else: the app's next request answers 401. */
+export async function revokeSessions(page: Page): Promise<void> {
+  await demoSwitch(page, '/revoke-sessions');
 }
 
 export async function signIn(page: Page, user: { email: string; password: string }) {

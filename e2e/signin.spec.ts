@@ -37,16 +37,33 @@ test('signs in, stays signed in over a reload, and signs out', async ({ page }) 
   await expectSignInForm(page);
 });
 
-test('recovers a password', async ({ page }) => {
-  await page.goto('/');
-  await page.getByText('Forget Password?').click();
-  await page.getByTestId('forget-email').fill('nobody@vantorel.demo');
-  await page.getByTestId('forget-submit').click();
-  await expect(page.getByText("We can't find a user with that email address.")).toBeVisible();
-  await page.getByTestId('forget-email').fill(USERS.viewer.email);
-  await page.getByTestId('forget-submit').click();
+test('recovers a password, answering an unknown address as it answers a known one', async ({
+  page,
+}) => {
+  for (const email of ['nobody@vantorel.demo', USERS.viewer.email]) {
+    await page.goto('/');
+    await page.getByText('Forget Password?').click();
+    await page.getByTestId('forget-email').fill(email);
+    await page.getByTestId('forget-submit').click();
+    await expect(
+      page.getByText('A recovery email has been sent to you registered email'),
+    ).toBeVisible();
+    await expect(
+      page.getByText(
+        'If an account exists for that email address, we have e-mailed a password reset link.',
+      ),
+    ).toBeVisible();
+  }
+});
+
+test('shows why a sign-in is refused after too many failed attempts', async ({ page }) => {
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await signIn(page, { email: USERS.team.email, password: 'wrong' });
+    await expect(page.getByText('These credentials do not match our records.')).toBeVisible();
+  }
+  await signIn(page, USERS.team);
   await expect(
-    page.getByText('A recovery email has been sent to you registered email'),
+    page.getByText('Too many sign-in attempts. Please try again in 15 minutes.'),
   ).toBeVisible();
-  await expect(page.getByText('We have e-mailed your password reset link!')).toBeVisible();
+  await expectSignInForm(page);
 });

@@ -1,7 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { ProjectRecord } from './data/projects';
+import type { MultipartBody } from './lib/multipart';
+import type { PhotoStore } from './lib/photos';
 import type { SessionStore } from './lib/sessions';
 import type { Sealer } from './lib/sealing';
+import type { TimingLog } from './lib/timings';
 import type { DemoUser, UserDirectory } from './lib/users';
 import type { FaultTable } from './settings';
 
@@ -22,6 +25,12 @@ export interface DemoContext {
   readonly users: UserDirectory;
   /** The project list at the currently configured size. */
   projects(): ProjectRecord[];
+  /** Where clients reach this server (photo addresses). */
+  readonly publicUrl: string;
+  readonly photos: PhotoStore;
+  readonly timings: TimingLog;
+  /** Forgets every sign-in throttle count. */
+  clearRateLimits(): void;
 }
 
 /**
@@ -35,5 +44,14 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The signed-in user; null on the open paths. */
     demoUser: DemoUser | null;
+    /** The artificial latency this request waited, kept out of its timing. */
+    demoDelayMs: number;
+    /** A multipart request's fields, read before the handler (see server.ts). */
+    form: MultipartBody<never> | null;
+  }
+
+  interface FastifyContextConfig {
+    /** The handler reads the multipart form itself (uploads), with limits of its own. */
+    readsOwnForm?: boolean;
   }
 }

@@ -18,6 +18,7 @@ async function main(): Promise<void> {
   if (settings.latencyMs) console.log(`Latency: ${settings.latencyMs} ms`);
   if (Object.keys(settings.faults).length) console.log('Faults:', settings.faults);
   console.log(`Projects: ${settings.projects}`);
+  console.log(`Uploaded photos: ${settings.dataDir ?? 'a temporary folder'} (removed on stop)`);
   console.log('Demo users:');
   for (const { email, password, role } of DEMO_CREDENTIALS)
     console.log(`  ${role.padEnd(12)} ${email} / ${password}`);

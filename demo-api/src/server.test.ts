@@ -5,13 +5,20 @@ import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { DEMO_CREDENTIALS } from './data/users';
 import { demoProjects } from './data/projects';
-import { readMultipart } from './lib/multipart';
+import { RESET_LINK_SENT } from './routes/auth';
 import { buildServer, OPEN_PATHS } from './server';
-import { FAULT_KINDS, parseFaults, readSettings, type FaultKind } from './settings';
+import {
+  DEFAULT_PHOTO_LIMITS,
+  FAULT_KINDS,
+  parseFaults,
+  readSettings,
+  type FaultKind,
+} from './settings';
+import { control } from './testing/control';
 import { b64, logIn, sealedCredentials, signIn } from './testing/session';
 
 async function configure(app: FastifyInstance, config: object) {
-  const res = await app.inject({ method: 'POST', url: '/__demo/config', payload: config });
+  const res = await control(app, '/config', config);
   expect(res.statusCode).toBe(200);
 }
 
@@ -197,23 +204,17 @@ describe('two-step login', () => {
 describe('forgot-password', () => {
   const app = buildServer();
   afterAll(() => app.close());
-  const sent = {
-    status: 200,
-    success: true,
-    message: 'We have e-mailed your password reset link!',
-  };
-  const unknown = {
-    status: 422,
-    success: false,
-    message: "We can't find a user with that email address.",
-  };
+  const sent = { status: 200, success: true, message: RESET_LINK_SENT };
+  const invalid = { status: 422, success: false, message: expect.any(String) };
 
   it.each<[string, object, number, object]>([
     ['a demo user', { email: 'viewer@vantorel.demo' }, 200, sent],
     ['a demo user typed with capitals', { email: 'Team@Vantorel.DEMO' }, 200, sent],
-    ['an unknown e-mail', { email: 'someone@example.com' }, 422, unknown],
-    ['an empty e-mail', { email: '' }, 422, unknown],
-    ['no e-mail', {}, 422, unknown],
+    // The same answer as for a user, so it tells nobody who has an account.
+    ['an unknown e-mail', { email: 'someone@example.com' }, 200, sent],
+    ['an empty e-mail', { email: '' }, 422, invalid],
+    ['no e-mail', {}, 422, invalid],
+    ['text that is no e-mail address', { email: 'not an address' }, 422, invalid],
   ])('%s', async (_name, payload, status, expected) => {
     const res = await app.inject({ method: 'POST', url: '/api/forgot-password', payload });
     expect(res.statusCode).toBe(status);
@@ -378,87 +379,53 @@ describe('latency and run-time control', () => {
     [{ faults: { login: '500' } }],
     [{ faults: ['/login'] }],
   ])('refuses %j', async (payload) => {
-    const res = await app.inject({ method: 'POST', url: '/__demo/config', payload });
+    const res = await control(app, '/config', payload);
     expect(res.statusCode).toBe(400);
     expect(res.json()).toEqual({ success: false, message: expect.any(String) });
-  });
-
-  it('reset restores the start-up settings and forgets tokens', async () => {
-    const server = buildServer({ latencyMs: 0, faults: { '/projects': 'null' }, projects: 2_000 });
-    const token = await signIn(server);
-    await configure(server, { latencyMs: 20, faults: {}, projects: 3 });
-    const reset = await server.inject({ method: 'POST', url: '/__demo/reset' });
-    expect(reset.json()).toMatchObject({
-      config: { latencyMs: 0, faults: { '/projects': 'null' }, projects: 2_000 },
-      sessions: 0,
-    });
-    const res = await server.inject({
-      method: 'GET',
-      url: '/api/projects',
-      headers: { authorization: token },
-    });
-    expect(res.statusCode).toBe(401);
-    await server.close();
-  });
-});
-
-describe('multipart helper', () => {
-  it('collects fields, repeated and "[]" fields as lists, and files', async () => {
-    const app = buildServer();
-    app.post('/echo-form', async (request) => {
-      const { fields, files } = await readMultipart(request);
-      return {
-        fields,
-        files: files.map((f) => ({
-          field: f.field,
-          filename: f.filename,
-          mimetype: f.mimetype,
-          size: f.data.length,
-        })),
-      };
-    });
-    const boundary = 'demo-boundary';
-    const part = (name: string, value: string, file?: string) =>
-      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"${file ? `; filename="${file}"\r\nContent-Type: image/jpeg` : ''}\r\n\r\n${value}\r\n`;
-    const payload =
-      part('interval', 'QTD') +
-      part('project_id[]', '101') +
-      part('project_id[]', '102') +
-      part('only[]', '7') +
-      part('tag', 'a') +
-      part('tag', 'b') +
-      part('images', 'JPEGDATA', 'tower.jpg') +
-      `--${boundary}--\r\n`;
-    const res = await app.inject({
-      method: 'POST',
-      url: '/echo-form',
-      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-      payload,
-    });
-    await app.close();
-    expect(res.json()).toEqual({
-      fields: { interval: 'QTD', 'project_id[]': ['101', '102'], 'only[]': ['7'], tag: ['a', 'b'] },
-      files: [{ field: 'images', filename: 'tower.jpg', mimetype: 'image/jpeg', size: 8 }],
-    });
   });
 });
 
 describe('settings and demo data', () => {
   it.each<[NodeJS.ProcessEnv, Record<string, unknown>]>([
-    [{}, { port: 4010, latencyMs: 0, faults: {}, projects: 6 }],
+    [
+      {},
+      {
+        port: 4010,
+        latencyMs: 0,
+        faults: {},
+        projects: 6,
+        publicUrl: 'http://127.0.0.1:4010',
+        dataDir: null,
+        sessionTtlHours: 12,
+        photoLimits: DEFAULT_PHOTO_LIMITS,
+      },
+    ],
     [
       {
         DEMO_API_PORT: '5000',
         DEMO_LATENCY_MS: '300',
         DEMO_PROJECTS: '2000',
         DEMO_FAULTS: '/login=500, /projects=text,/get-performance-snapshot=drop',
+        DEMO_DATA_DIR: '/tmp/demo-photos',
+        DEMO_SESSION_TTL_HOURS: '1',
+        DEMO_PHOTO_FILE_MB: '5',
+        DEMO_PHOTO_FILES: '30',
       },
       {
         port: 5000,
         latencyMs: 300,
         projects: 2000,
         faults: { '/login': '500', '/projects': 'text', '/get-performance-snapshot': 'drop' },
+        // Photo addresses follow the port unless told otherwise.
+        publicUrl: 'http://127.0.0.1:5000',
+        dataDir: '/tmp/demo-photos',
+        sessionTtlHours: 1,
+        photoLimits: { ...DEFAULT_PHOTO_LIMITS, fileBytes: 5 * 1024 * 1024, files: 30 },
       },
+    ],
+    [
+      { DEMO_PUBLIC_URL: 'https://demo.vantorel.example/' },
+      { publicUrl: 'https://demo.vantorel.example' },
     ],
   ])('reads %j', (env, expected) => {
     expect(readSettings(env)).toMatchObject(expected);
@@ -468,12 +435,17 @@ describe('settings and demo data', () => {
     expect(() => parseFaults(text)).toThrow(/DEMO_FAULTS/);
   });
 
-  it.each([{ DEMO_API_PORT: 'http' }, { DEMO_LATENCY_MS: '-5' }, { DEMO_PROJECTS: '2.5' }])(
-    'refuses %j',
-    (env) => {
-      expect(() => readSettings(env)).toThrow();
-    },
-  );
+  it.each([
+    { DEMO_API_PORT: 'http' },
+    { DEMO_LATENCY_MS: '-5' },
+    { DEMO_PROJECTS: '2.5' },
+    { DEMO_PUBLIC_URL: 'javascript:alert(1)' },
+    { DEMO_PUBLIC_URL: 'http://demo.example/api' },
+    { DEMO_SESSION_TTL_HOURS: '0' },
+    { DEMO_PHOTO_STORE_MB: 'lots' },
+  ])('refuses %j', (env) => {
+    expect(() => readSettings(env)).toThrow();
+  });
 
   it('serves any number of projects, unique and the same on every run', () => {
     const large = demoProjects(2_000);

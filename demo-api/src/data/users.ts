@@ -3,6 +3,9 @@
 
 export type DemoRole = 'Admin' | 'View Only' | 'Project Team';
 
+/** The projects a user may read and write: every one, or these ids (featured projects). */
+export type ProjectAssignment = 'all' | readonly number[];
+
 export interface DemoUserSeed {
   id: number;
   name: string;
@@ -10,6 +13,7 @@ export interface DemoUserSeed {
   password: string;
   role: DemoRole;
   profile_picture: string;
+  projects: ProjectAssignment;
 }
 
 export const DEMO_USERS: readonly DemoUserSeed[] = [
@@ -20,6 +24,7 @@ export const DEMO_USERS: readonly DemoUserSeed[] = [
     password: 'Admin@123',
     role: 'Admin',
     profile_picture: '',
+    projects: 'all',
   },
   {
     id: 2,
@@ -28,6 +33,7 @@ export const DEMO_USERS: readonly DemoUserSeed[] = [
     password: 'Viewer@123',
     role: 'View Only',
     profile_picture: '',
+    projects: [101, 102, 103, 106],
   },
   {
     id: 3,
@@ -36,6 +42,7 @@ export const DEMO_USERS: readonly DemoUserSeed[] = [
     password: 'Team@123',
     role: 'Project Team',
     profile_picture: '',
+    projects: [101, 102, 104],
   },
 ];
 

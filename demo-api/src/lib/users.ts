@@ -1,4 +1,4 @@
-import { DEMO_USERS, type DemoRole } from '../data/users';
+import { DEMO_USERS, type DemoRole, type ProjectAssignment } from '../data/users';
 import { hashPassword, verifyPassword, type PasswordHash } from './passwords';
 
 export interface DemoUser {
@@ -7,6 +7,7 @@ export interface DemoUser {
   email: string;
   role: DemoRole;
   profile_picture: string;
+  projects: ProjectAssignment;
   password: PasswordHash;
 }
 

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 import { buildServer } from '../server';
+import { control } from '../testing/control';
 import { signIn } from '../testing/session';
 
 const app = buildServer();
@@ -74,13 +75,13 @@ describe('project list', () => {
   });
 
   it('serves as many projects as the switch asks for', async () => {
-    await app.inject({ method: 'POST', url: '/__demo/config', payload: { projects: 2000 } });
+    await control(app, '/config', { projects: 2000 });
     const { body } = await call('GET', '/projects');
     expect(body.data).toHaveLength(2000);
     expect(new Set(body.data.map((p: { id: number }) => p.id)).size).toBe(2000);
     const last = await call('POST', '/get-performance-snapshot', { project_id: 2100 });
     expect(last.body.data.project_name).toBe(body.data[1999].project_name);
-    await app.inject({ method: 'POST', url: '/__demo/config', payload: { projects: 6 } });
+    await control(app, '/config', { projects: 6 });
   });
 });
 

@@ -8,6 +8,7 @@ import {
   total,
   type SiteModel,
 } from '../data/sitework';
+import { allowedProjects } from '../lib/access';
 import { roundAmount } from '../lib/amounts';
 import { isoDay } from '../lib/dates';
 import { ok } from '../lib/envelope';
@@ -110,7 +111,7 @@ export function performanceSnapshot(model: SiteModel): PerformanceSnapshot {
 }
 
 export const overviewRoutes: RouteModule = (api, demo) => {
-  api.get('/projects', async () => ok(demo.projects()));
+  api.get('/projects', async (request) => ok(allowedProjects(demo, request.demoUser)));
 
   // The one request that names the project `id` rather than `project_id`.
   api.post('/project-detail', async (request) => {

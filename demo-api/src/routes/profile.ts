@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context';
 import type { DemoRole } from '../data/users';
+import { allowedProjects } from '../lib/access';
 import { fail, ok } from '../lib/envelope';
 import { bodyOf } from '../lib/projectRoutes';
 
@@ -9,8 +10,6 @@ interface ProfileExtras {
   designation: string;
   company_group: string;
   phone: string;
-  /** Which of the featured projects the user works on, by id. */
-  projects: readonly number[] | 'all';
 }
 
 const PROFILE_BY_ROLE: Record<DemoRole, ProfileExtras> = {
@@ -18,19 +17,16 @@ const PROFILE_BY_ROLE: Record<DemoRole, ProfileExtras> = {
     designation: 'Head of Projects',
     company_group: 'Vantorel Group',
     phone: '+91 98200 41011',
-    projects: 'all',
   },
   'View Only': {
     designation: 'Finance Analyst',
     company_group: 'Vantorel Homes',
     phone: '+91 98200 41012',
-    projects: [101, 102, 106],
   },
   'Project Team': {
     designation: 'Site Engineer',
     company_group: 'Vantorel Homes',
     phone: '+91 98200 41013',
-    projects: [101, 102],
   },
 };
 
@@ -56,9 +52,8 @@ export const profileRoutes: RouteModule = (api, demo) => {
     if (!user) return ok({});
     const extras = PROFILE_BY_ROLE[user.role];
     const [first_name = '', ...rest] = user.name.split(' ');
-    const featured = demo.projects().slice(0, FEATURED_FOR_PROFILE);
-    const projects = featured
-      .filter((p) => extras.projects === 'all' || extras.projects.includes(p.id))
+    const projects = allowedProjects(demo, user)
+      .slice(0, FEATURED_FOR_PROFILE)
       .map((p) => ({ id: p.id, project_name: p.project_name }));
     const role = ROLES.find((r) => r.name === user.role);
     return ok({
@@ -78,7 +73,12 @@ export const profileRoutes: RouteModule = (api, demo) => {
 
   api.get('/roles-dropdown-list', async () => ok(ROLES));
 
-  api.get('/project-dropdown-list', async () =>
-    ok(demo.projects().map((p) => ({ id: p.id, project_name: p.project_name }))),
+  api.get('/project-dropdown-list', async (request) =>
+    ok(
+      allowedProjects(demo, request.demoUser).map((p) => ({
+        id: p.id,
+        project_name: p.project_name,
+      })),
+    ),
   );
 };

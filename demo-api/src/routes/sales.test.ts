@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 import { buildServer } from '../server';
+import { control } from '../testing/control';
 import { signIn } from '../testing/session';
 
 const app = buildServer();
@@ -89,20 +90,12 @@ describe('sales answers', () => {
   });
 
   it('sizes the unsold breakdown from the runtime config until a reset', async () => {
-    const config = await app.inject({
-      method: 'POST',
-      url: '/__demo/config',
-      payload: { breakdownRows: 5000 },
-    });
+    const config = await control(app, '/config', { breakdownRows: 5000 });
     expect(config.statusCode).toBe(200);
     expect((await post('/unsold-inventory-by-unit-type')).body.data).toHaveLength(5001);
-    const bad = await app.inject({
-      method: 'POST',
-      url: '/__demo/config',
-      payload: { breakdownRows: -1 },
-    });
+    const bad = await control(app, '/config', { breakdownRows: -1 });
     expect(bad.statusCode).toBe(400);
-    await app.inject({ method: 'POST', url: '/__demo/reset' });
+    await control(app, '/reset');
     token = '';
   });
 
