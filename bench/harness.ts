@@ -155,9 +155,14 @@ export async function median(runs: number, measure: () => Promise<number>): Prom
   return values[Math.floor(values.length / 2)];
 }
 
-export async function signIn(page: Page): Promise<void> {
+/** Types the demo user's e-mail and password into the sign-in form. */
+export async function fillSignIn(page: Page): Promise<void> {
   await page.getByTestId('login-email').fill(USER.email);
   await page.getByTestId('login-password').fill(USER.password);
+}
+
+export async function signIn(page: Page): Promise<void> {
+  await fillSignIn(page);
   await page.getByTestId('login-submit').click();
 }
 

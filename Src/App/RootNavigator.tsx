@@ -1,31 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense } from 'react';
 
-import { FullScreenSpinner } from '../Components/FullScreenSpinner';
 import AuthStackNavigator from '../SignIn/AuthStackNavigator';
 import AuthLoadingScreen from './AuthLoadingScreen';
 import { RootRoutes, type RootParamList } from './Routes';
-
-// The signed-in frame and the PIN lock load only when entered, so the sign-in form comes up
-// without the drawer, the animation library or any analysis screen.
-const MainStackNavigator = lazy(() => import('./MainStackNavigator'));
-const LockScreen = lazy(() => import('../SignIn/Pin/LockScreen'));
-
-function Main() {
-  return (
-    <Suspense fallback={<FullScreenSpinner />}>
-      <MainStackNavigator />
-    </Suspense>
-  );
-}
-
-function Lock() {
-  return (
-    <Suspense fallback={<FullScreenSpinner />}>
-      <LockScreen />
-    </Suspense>
-  );
-}
+import { Lock, Main } from './SignedInFrame';
 
 const Root = createNativeStackNavigator<RootParamList>();
 

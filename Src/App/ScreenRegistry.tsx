@@ -1,7 +1,8 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import RoutePlaceholder from '../Components/RoutePlaceholder';
 import { FullScreenSpinner } from '../Components/FullScreenSpinner';
+import { lazyComponent } from '../Components/LazyPart';
 import { area as billing } from '../Screens/Billing';
 import { area as cashflow } from '../Screens/Cashflow';
 import { area as construction } from '../Screens/Construction';
@@ -32,26 +33,25 @@ function loaderFor(name: ScreenRouteName): { load: Loader; spinnerColor?: string
   return undefined;
 }
 
-const built = new Map<ScreenRouteName, ComponentType<object>>();
+type Screen = ComponentType<object> & { preload?(): Promise<unknown> };
+
+const built = new Map<ScreenRouteName, Screen>();
 
 /**
  * The screen of a route: loaded on first use behind the area's spinner, or the placeholder until
  * one is registered. Built once per route, as navigators need stable components.
  */
-export function screenFor(name: ScreenRouteName): ComponentType<object> {
+export function screenFor(name: ScreenRouteName): Screen {
   const known = built.get(name);
   if (known) return known;
   const entry = loaderFor(name);
-  let screen: ComponentType<object> = RoutePlaceholder;
+  let screen: Screen = RoutePlaceholder;
   if (entry) {
-    const Lazy = lazy(entry.load);
-    screen = function LazyScreen(props: object) {
-      return (
-        <Suspense fallback={<FullScreenSpinner color={entry.spinnerColor} />}>
-          <Lazy {...props} />
-        </Suspense>
-      );
-    };
+    const { load, spinnerColor } = entry;
+    screen = lazyComponent(
+      async () => (await load()).default,
+      <FullScreenSpinner color={spinnerColor} />,
+    );
   }
   built.set(name, screen);
   return screen;
@@ -60,4 +60,9 @@ export function screenFor(name: ScreenRouteName): ComponentType<object> {
 /** Whether a route has a screen of its own yet. */
 export function isRegistered(name: ScreenRouteName): boolean {
   return loaderFor(name) !== undefined;
+}
+
+/** Fetches a screen's code ahead of its first opening (the first screens after a sign-in). */
+export function preloadScreen(name: ScreenRouteName): void {
+  void screenFor(name).preload?.();
 }

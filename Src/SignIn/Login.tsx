@@ -9,6 +9,7 @@ import { AuthRoutes, RootRoutes, type AuthStackParamList } from '../App/Routes';
 import { Color } from '../Constants/Color';
 import { LoginTexts } from '../Constants/Texts';
 import { encryptionData } from '../Services/SignIn';
+import { preloadSignedInFrame } from '../App/SignedInFrame';
 import type { ApiResponse } from '../Services/Types';
 import { toBase64 } from '../Utils/Base64';
 import { asText } from '../Utils/Payload';
@@ -57,6 +58,7 @@ export default function Login({ navigation }: Props) {
     if (form.email === '') return showCheck('email');
     if (form.password === '') return showCheck('password');
     setWaiting(true);
+    preloadSignedInFrame();
     encryptionData(
       { email: toBase64(form.email), password: toBase64(form.password) },
       encryptionDataCB,
