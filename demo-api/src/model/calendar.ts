@@ -25,9 +25,24 @@ export function lastDay(month: Month): Day {
 
 export const REPORTING_DAY: Day = lastDay(REPORTING_MONTH);
 
+/** The month of a day, by arithmetic on the day count (it runs for every demand of every unit). */
 export function monthOfDay(day: Day): Month {
-  const date = new Date(day * 86_400_000);
-  return monthOf(date.getUTCFullYear(), date.getUTCMonth());
+  // Days since 1 March of year 0, in 400-year eras of 146,097 days.
+  const z = day + 719_468;
+  const era = Math.floor(z / 146_097);
+  const dayOfEra = z - era * 146_097;
+  const yearOfEra = Math.floor(
+    (dayOfEra -
+      Math.floor(dayOfEra / 1_460) +
+      Math.floor(dayOfEra / 36_524) -
+      Math.floor(dayOfEra / 146_096)) /
+      365,
+  );
+  const dayOfYear =
+    dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
+  const shifted = Math.floor((5 * dayOfYear + 2) / 153); // 0 = March
+  const year = yearOfEra + era * 400 + (shifted >= 10 ? 1 : 0);
+  return monthOf(year, (shifted + 2) % 12);
 }
 
 /** The financial year holding a month. */

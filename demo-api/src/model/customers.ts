@@ -1,5 +1,5 @@
-import { createRandom } from '../lib/random';
-import { REPORTING_MONTH, monthOfDay, type Month } from './calendar';
+import { createRandom, type Random } from '../lib/random';
+import { REPORTING_MONTH, type Month } from './calendar';
 import type { Lakhs } from './money';
 import { BOOKING_SHARE, type Schedule, type Tower } from './towers';
 import { revisedSale, type Sale, type Unit } from './units';
@@ -32,11 +32,11 @@ function demands(
 ): { due: Month; month: Month; amount: Lakhs }[] {
   const out: { due: Month; month: Month; amount: Lakhs }[] = [];
   let share = BOOKING_SHARE;
-  for (const m of tower.milestones) if (monthOfDay(m[schedule]) <= sale.month) share += m.billing;
+  for (const m of tower.milestones) if (m.months[schedule] <= sale.month) share += m.billing;
   let billed = Math.round((sale.value * share) / 100);
   out.push({ due: sale.month, month: sale.month, amount: billed });
   for (const m of tower.milestones) {
-    const month = monthOfDay(m[schedule]);
+    const month = m.months[schedule];
     if (month <= sale.month) continue;
     share += m.billing;
     const due = Math.round((sale.value * share) / 100);
@@ -62,10 +62,15 @@ export function planBills(units: readonly Unit[]): Bill[] {
 
 /** Actual demands and payments to the reporting month, and the revision's after it. */
 export function revisedBills(units: readonly Unit[]): Bill[] {
+  const randoms = new Map<Tower, Random>();
   return units.flatMap((unit) => {
     const sale = revisedSale(unit);
     if (!sale) return [];
-    const random = createRandom(`bills-${unit.tower.tower_id}-${unit.unit_no}`);
+    let random = randoms.get(unit.tower);
+    if (!random) {
+      random = createRandom(`bills-${unit.tower.tower_id}`);
+      randoms.set(unit.tower, random);
+    }
     const list = demands(sale, unit.tower, 'revised', unit.billLag);
     // A defaulter stops paying some months before the reporting month and pays up later.
     const defaultsFrom = REPORTING_MONTH - random.int(7, 14);

@@ -1,11 +1,4 @@
-import {
-  INCEPTION,
-  REPORTING_MONTH,
-  inRange,
-  monthOfDay,
-  type Month,
-  type MonthRange,
-} from './calendar';
+import { INCEPTION, REPORTING_MONTH, inRange, type Month, type MonthRange } from './calendar';
 import { sum, type Lakhs } from './money';
 import type { ProjectModel, Scenario } from './project';
 import { Series } from './series';
@@ -179,7 +172,7 @@ export function billingIn(model: ProjectModel, range: MonthRange, tower?: Tower)
 export function dueBy(sale: Sale, tower: Tower, schedule: Schedule, month: Month): Lakhs {
   if (month < sale.month) return 0;
   let share = BOOKING_SHARE;
-  for (const m of tower.milestones) if (monthOfDay(m[schedule]) <= month) share += m.billing;
+  for (const m of tower.milestones) if (m.months[schedule] <= month) share += m.billing;
   return Math.round((sale.value * share) / 100);
 }
 

@@ -83,6 +83,8 @@ export interface Milestone {
   /** Set once the work is done; never after the reporting date. */
   completed: Day | null;
   remarks: string | null;
+  /** The months of `target` and `revised`. */
+  months: Record<Schedule, Month>;
 }
 
 export interface Tower {
@@ -168,6 +170,7 @@ export function buildTowers(spec: ProjectSpec): Tower[] {
         revised: expected,
         completed,
         remarks,
+        months: { target: monthOfDay(target), revised: monthOfDay(expected) },
       };
     });
 
@@ -222,10 +225,6 @@ export function costShare(tower: Tower, day: Day, schedule: Schedule): number {
   }
   return done / 100;
 }
-
-/** The month a milestone falls in on the given schedule. */
-export const milestoneMonth = (milestone: Milestone, schedule: Schedule): Month =>
-  monthOfDay(milestone[schedule]);
 
 /** Days a due milestone is (or will be) late; 0 when it is on time or not yet due. */
 export function delayDays(milestone: Milestone): number {
