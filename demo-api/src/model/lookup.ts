@@ -5,7 +5,8 @@ import { FIRST_PROJECT_ID, projectRecords, recordAt, specAt, type ProjectRecord 
 // Projects by id. Models are built on first use and kept for a while, so a list of thousands of
 // projects costs only their cards until one is opened.
 
-const CACHE_LIMIT = 256;
+/** About a megabyte each. */
+const CACHE_LIMIT = 128;
 const models = new Map<number, ProjectModel>();
 
 /** How many projects the API knows: the list's, or the group portfolio's when that is larger. */

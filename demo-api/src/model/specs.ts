@@ -698,21 +698,11 @@ function generatedSpec(index: number): ProjectSpec {
 // ---- lookup
 
 const featured: readonly ProjectSpec[] = FEATURED.map(featuredSpec);
-/** Generated specs are rebuilt when asked again after this many others. */
-const GENERATED_CACHE = 2_048;
-const generated = new Map<number, ProjectSpec>();
 
 /** The spec of the project at this list index (0 is the first featured project). */
 export function specAt(index: number): ProjectSpec {
-  const known = featured[index];
-  if (known) return known;
-  let spec = generated.get(index);
-  if (!spec) {
-    spec = generatedSpec(index);
-    if (generated.size >= GENERATED_CACHE) generated.clear();
-    generated.set(index, spec);
-  }
-  return spec;
+  // Generated specs are not kept: the card and the model keep what they need of them.
+  return featured[index] ?? generatedSpec(index);
 }
 
 export function recordOf(spec: ProjectSpec): ProjectRecord {
