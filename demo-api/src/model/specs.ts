@@ -161,7 +161,7 @@ const CITY_PRICE: Readonly<Record<string, number>> = {
   Nagpur: 5_200,
   Nashik: 5_300,
   Noida: 7_400,
-  Pune: 8_900,
+  Pune: 9_300,
   Surat: 5_600,
 };
 
@@ -178,21 +178,42 @@ function launchPrice(today: number, launch: Month, escalation: number): number {
   return Math.round(today / (1 + escalation) ** years / 10) * 10;
 }
 
-// ---- sold units per slot
+// ---- the approved plan's sales pace, and the units sold
+
+/** The approved plan sells a tower over its build time and this many months more. */
+export const PLAN_SALES_EXTRA_MONTHS = 30;
+/** How front-loaded the plan's sales are: share sold after a fraction r of the window is 1 − (1 − r)^bend. */
+export const PLAN_SALES_BEND = 1.5;
+
+type TowerPlan = Omit<TowerSpec, 'sold'>;
+
+/** Share of a tower's units the approved plan has sold by the reporting month. */
+function plannedShare(t: TowerPlan): number {
+  if (t.launch > REPORTING_MONTH) return 0;
+  const window = t.plannedMonths + PLAN_SALES_EXTRA_MONTHS;
+  const elapsed = Math.min(1, (REPORTING_MONTH - t.launch + 1) / window);
+  return 1 - (1 - elapsed) ** PLAN_SALES_BEND;
+}
+
+const towerArea = (t: TowerPlan) => t.levels * t.plate.reduce((a, s) => a + s.size, 0);
+
+/** The share of its area a project sells if it keeps `pace` times its plan's pace. */
+function shareAtPace(towers: TowerPlan[], pace: number): number {
+  const total = towers.reduce((a, t) => a + towerArea(t), 0);
+  return (pace * towers.reduce((a, t) => a + plannedShare(t) * towerArea(t), 0)) / total;
+}
 
 /**
- * Units sold by the reporting month, per tower and slot: towers on sale longer have sold more,
- * quick-selling kinds more than slow ones, scaled so the project lands near `share` of its area.
+ * Units sold by the reporting month, per tower and slot: each tower in proportion to what the
+ * plan expected of it by now, quick-selling kinds more than slow ones, scaled so the project
+ * lands near `share` of its area.
  */
-function soldUnits(towers: Omit<TowerSpec, 'sold'>[], share: number, random: Random): number[][] {
-  const area = (t: Omit<TowerSpec, 'sold'>) => t.levels * t.plate.reduce((a, s) => a + s.size, 0);
-  const weight = (t: Omit<TowerSpec, 'sold'>) =>
-    t.launch > REPORTING_MONTH ? 0 : Math.min(1, (REPORTING_MONTH - t.launch + 1) / 48) ** 0.6;
-  const weighted = towers.reduce((a, t) => a + weight(t) * area(t), 0);
-  const total = towers.reduce((a, t) => a + area(t), 0);
+function soldUnits(towers: TowerPlan[], share: number, random: Random): number[][] {
+  const weighted = towers.reduce((a, t) => a + plannedShare(t) * towerArea(t), 0);
+  const total = towers.reduce((a, t) => a + towerArea(t), 0);
   const scale = weighted === 0 ? 0 : (share * total) / weighted;
   return towers.map((t) => {
-    const towerShare = Math.min(0.985, weight(t) * scale);
+    const towerShare = Math.min(0.96, plannedShare(t) * scale);
     const meanPace = t.plate.reduce((a, s) => a + s.pace, 0) / t.plate.length;
     return t.plate.map((slot) => {
       const expected = t.levels * towerShare * (slot.pace / meanPace);
@@ -248,7 +269,7 @@ const FEATURED: readonly Featured[] = [
     launch: m(2021, 3),
     priceFactor: 1,
     escalation: 0.055,
-    soldShare: 0.73,
+    soldShare: 0.82,
     hasPlan: true,
     towers: [
       {
@@ -370,7 +391,7 @@ const FEATURED: readonly Featured[] = [
     launch: m(2022, 6),
     priceFactor: 1,
     escalation: 0.05,
-    soldShare: 0.46,
+    soldShare: 0.55,
     hasPlan: true,
     towers: [
       {
@@ -404,7 +425,7 @@ const FEATURED: readonly Featured[] = [
     launch: m(2022, 0),
     priceFactor: 1,
     escalation: 0.06,
-    soldShare: 0.64,
+    soldShare: 0.8,
     hasPlan: true,
     towers: [
       {
@@ -673,9 +694,8 @@ function generatedSpec(index: number): ProjectSpec {
       launch: Math.max(launch, towerStart - 2),
     };
   });
-  const age = Math.max(0, REPORTING_MONTH - launch);
-  const share = Math.min(0.95, Math.max(0.05, 0.06 + age / 85 + (random.next() - 0.5) * 0.2));
-  const sold = soldUnits(towers, share, random);
+  // Sales run at 70 to 125 % of the plan's pace.
+  const sold = soldUnits(towers, shareAtPace(towers, 0.7 + random.next() * 0.55), random);
   const today =
     (CITY_PRICE[location] ?? 6_500) * TYPE_PREMIUM[type] * (0.92 + random.next() * 0.16);
   return {

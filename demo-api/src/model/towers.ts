@@ -176,7 +176,7 @@ export function buildTowers(spec: ProjectSpec): Tower[] {
 
     const area = t.levels * t.plate.reduce((a, s) => a + s.size, 0);
     const costPerSqft =
-      (1_600 + 0.2 * priceToday(spec) + t.floors * 20) * (CATEGORY_COST[t.category] ?? 1);
+      (1_500 + 0.2 * priceToday(spec) + t.floors * 10) * (CATEGORY_COST[t.category] ?? 1);
     const budgetTarget = Math.round((area * costPerSqft) / 100_000);
     const overrun = 0.012 * t.delayMonths + (random.next() * 0.06 - 0.01);
     return {

@@ -1,8 +1,8 @@
 import type { Day } from '../lib/dates';
 import { createRandom, type Random } from '../lib/random';
-import { firstDay, monthOfDay, REPORTING_MONTH, type Month } from './calendar';
+import { firstDay, REPORTING_MONTH, type Month } from './calendar';
 import { lakhsOf, type Lakhs } from './money';
-import type { ProjectSpec } from './specs';
+import { PLAN_SALES_BEND, PLAN_SALES_EXTRA_MONTHS, type ProjectSpec } from './specs';
 import type { Tower } from './towers';
 
 // Every unit of a project with its sales story: when the approved plan meant to sell it and for
@@ -73,11 +73,16 @@ function payerOf(random: Random): Payer {
   return 'prompt';
 }
 
-/** Months of each unit's sale in a window, front-loaded: launches sell fastest. */
-function spreadMonths(count: number, from: Month, months: number, bend: number): Month[] {
+/**
+ * The months of `count` sales in a window of `months` from `from`, front-loaded (launches sell
+ * fastest): after a fraction x of the window, 1 − (1 − x)^bend of the sales are made. With
+ * `upTo` below 1 the sales are the first `upTo` of such a curve, as actual sales to date are of
+ * the plan's.
+ */
+function spreadMonths(count: number, from: Month, months: number, bend: number, upTo = 1): Month[] {
   return Array.from({ length: count }, (_, k) => {
-    const r = (k + 0.5) / count;
-    return from + Math.min(months - 1, Math.floor(months * (1 - (1 - r) ** bend)));
+    const share = ((k + 0.5) / count) * upTo;
+    return from + Math.min(months - 1, Math.floor(months * (1 - (1 - share) ** (1 / bend))));
   });
 }
 
@@ -164,10 +169,10 @@ export function buildUnits(spec: ProjectSpec, towers: readonly Tower[]): Unit[] 
       };
     };
 
-    // The approved plan sells the tower over its build time and two and a half years more.
-    const planMonths = t.plannedMonths + 30;
+    // The approved plan sells the tower over its build time and some years more.
+    const planMonths = t.plannedMonths + PLAN_SALES_EXTRA_MONTHS;
     const byPlan = shuffled(own, random);
-    spreadMonths(byPlan.length, t.launch, planMonths, 1.5).forEach((month, k) => {
+    spreadMonths(byPlan.length, t.launch, planMonths, PLAN_SALES_BEND).forEach((month, k) => {
       const u = byPlan[k]!;
       const price = Math.round(planPrice(month, premium(u), u.level) / 10) * 10;
       u.plan = { month, value: lakhsOf(price * u.size) };
@@ -188,15 +193,20 @@ export function buildUnits(spec: ProjectSpec, towers: readonly Tower[]): Unit[] 
       u.history.push(u.sale);
     });
 
-    // Unsold units: some were booked and cancelled; all are expected to sell after the
-    // reporting month, until some months after the tower is handed over.
+    // Unsold units: some were booked and cancelled; the revision expects the rest to sell after
+    // the reporting month at a little above the pace of the last six months (a tower not yet on
+    // sale at the plan's pace).
     const unsold = shuffled(
       own.filter((u) => !isSold(u)),
       random,
     );
+    const recent = sold.filter((u) => u.sale!.month > REPORTING_MONTH - 6).length / 6;
     const from = Math.max(REPORTING_MONTH + 1, t.launch);
-    const until = Math.max(from + 8, monthOfDay(tower.revised_handover) + 15);
-    spreadMonths(unsold.length, from, until - from + 1, 1.1).forEach((month, k) => {
+    const [window, bend] =
+      onSale <= 0
+        ? [planMonths, PLAN_SALES_BEND]
+        : [Math.min(72, Math.max(6, Math.ceil(unsold.length / Math.max(0.5, recent * 1.15)))), 1];
+    spreadMonths(unsold.length, from, window, bend).forEach((month, k) => {
       const u = unsold[k]!;
       if (onSale >= 3 && random.next() < 0.06) {
         const booked = t.launch + random.int(0, onSale - 2);
