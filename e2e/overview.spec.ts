@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { FIRST_PROJECT, REPORTING } from './demoData';
 import { configureDemo, expectSignedIn, resetDemo, signIn, USERS } from './helpers';
 
 const PROJECTS = [
@@ -36,7 +37,16 @@ test('the dashboard lists the projects and narrows them as the user types', asyn
   await expect(cards(page)).toHaveCount(PROJECTS.length);
   await expect(page.getByTestId('project-card-title')).toHaveText(PROJECTS);
   const skyline = cards(page).first();
-  for (const text of ['Vantorel Homes', 'Residential', 'Pune', '8.5', '640', '4', '812,400']) {
+  const grouped = (n: number) => n.toLocaleString('en-US');
+  for (const text of [
+    FIRST_PROJECT.group_name,
+    FIRST_PROJECT.project_type,
+    FIRST_PROJECT.location,
+    String(FIRST_PROJECT.land_area),
+    grouped(FIRST_PROJECT.no_of_units),
+    String(FIRST_PROJECT.tower_count),
+    grouped(FIRST_PROJECT.sum_of_saleable_area),
+  ]) {
     await expect(skyline.getByText(text, { exact: true })).toBeVisible();
   }
 
@@ -64,7 +74,7 @@ test('a card opens its snapshot, which resets the stored period', async ({ page 
   await expect(page.getByTestId('project-title').filter({ visible: true })).toHaveText(
     'Skyline Residences',
   );
-  await expect(page.getByTestId('snapshot-date')).toHaveText('As on Sep-2025');
+  await expect(page.getByTestId('snapshot-date')).toHaveText(`As on ${REPORTING}`);
   const card = page.getByTestId('snapshot-card');
   for (const label of ['₹ crs', 'Sales Value', 'Unsold*', 'Profit**', 'Bank Bal', 'Residual*']) {
     await expect(card.getByText(label, { exact: true })).toBeVisible();

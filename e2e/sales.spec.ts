@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { REPORTING } from './demoData';
 import { expectSignedIn, resetDemo, signIn, USERS } from './helpers';
 
 /** Dashboard → the first project's snapshot → "View Analysis" → the "Sales" tile. */
@@ -25,12 +26,12 @@ test('the sales hub shows both cards, and a pick refills the period card', async
   await expect(inception.getByText('(₹/Sq Feet)')).toBeVisible();
   // The period-list steps chose and stored the first period.
   await expect(page.getByTestId('period-picker')).toContainText('FTM');
-  await expect(page.getByTestId('sales-reporting-date')).toHaveText('FTM Sep-2025');
+  await expect(page.getByTestId('sales-reporting-date')).toHaveText(`FTM ${REPORTING}`);
   const before = await period.getByTestId('sales-period-row').first().innerText();
 
   await page.getByTestId('period-picker').click();
   await page.getByTestId('YTD').click();
-  await expect(page.getByTestId('sales-reporting-date')).toHaveText('YTD Sep-2025');
+  await expect(page.getByTestId('sales-reporting-date')).toHaveText(`YTD ${REPORTING}`);
   await expect(page.getByTestId('period-picker')).toContainText('YTD');
   expect(await period.getByTestId('sales-period-row').first().innerText()).not.toBe(before);
   // A pick on the hub is not remembered.

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { PROJECTION_SUMMARY, REPORT_SUMMARY } from './demoData';
 import { expectSignedIn, resetDemo, signIn, USERS } from './helpers';
 
 /** Dashboard → the first project's performance snapshot. */
@@ -64,9 +65,11 @@ test('the two summaries open each other and return instead of stacking', async (
 
   const report = page.getByTestId('report-summary');
   await expect(report.getByText('Cash Flows & Profitability (₹ Crs)')).toBeVisible();
-  await expect(page.getByTestId('report-sales-y0')).toHaveText('FY2019');
+  await expect(page.getByTestId('report-sales-y0')).toHaveText(REPORT_SUMMARY.firstYear);
   await expect(page.getByTestId('report-sales-r0-label')).toHaveText('Area (Sq Feet)');
-  await expect(page.getByTestId('report-summary-icon-text')).toHaveText('Apr-2019 Onwards');
+  await expect(page.getByTestId('report-summary-icon-text')).toHaveText(
+    `${REPORT_SUMMARY.start} Onwards`,
+  );
   await expect(report.getByText('Var', { exact: true })).toHaveCount(4);
   await page.getByTestId('report-billing-h4').click();
   await expect(report.getByText('Var %', { exact: true })).toHaveCount(4);
@@ -76,8 +79,10 @@ test('the two summaries open each other and return instead of stacking', async (
   for (let round = 0; round < 2; round += 1) {
     await page.getByTestId('report-summary-icon').click();
     await expect(page.getByTestId('projection-cash-h0')).toHaveText('Target');
-    await expect(page.getByTestId('projection-summary-icon-text')).toHaveText('Oct-2025');
-    await expect(page.getByTestId('projection-sales-y0')).toHaveText('FY2025');
+    await expect(page.getByTestId('projection-summary-icon-text')).toHaveText(
+      PROJECTION_SUMMARY.start,
+    );
+    await expect(page.getByTestId('projection-sales-y0')).toHaveText(PROJECTION_SUMMARY.firstYear);
     await page.getByTestId('projection-summary-icon').click();
     // Returned to the same report summary: it kept its percentage mode.
     await expect(page.getByTestId('report-sales-r0-c4')).toHaveText(/%$/);

@@ -13,8 +13,10 @@ export interface RuntimeConfig {
   latencyMs: number;
   faults: FaultTable;
   projects: number;
-  /** Lines of the unsold-inventory breakdown; absent: the project's own (a few hundred). */
+  /** Lines of every breakdown table; absent: the project's own. */
   breakdownRows?: number;
+  /** Projects the group screens may put together; absent: the project list. */
+  groupProjects?: number;
 }
 
 /** Shared by every route module of one server instance. */

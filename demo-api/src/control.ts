@@ -50,6 +50,7 @@ interface ConfigBody {
   faults?: unknown;
   projects?: unknown;
   breakdownRows?: unknown;
+  groupProjects?: unknown;
 }
 
 export function controlRoutes(initial: Readonly<RuntimeConfig>, demo: DemoContext) {
@@ -97,6 +98,8 @@ export function controlRoutes(initial: Readonly<RuntimeConfig>, demo: DemoContex
         if (body.projects !== undefined) demo.config.projects = body.projects as number;
         if (body.breakdownRows !== undefined)
           demo.config.breakdownRows = body.breakdownRows as number;
+        if (body.groupProjects !== undefined)
+          demo.config.groupProjects = body.groupProjects as number;
         return snapshot();
       });
 
@@ -104,6 +107,7 @@ export function controlRoutes(initial: Readonly<RuntimeConfig>, demo: DemoContex
       guarded.post('/reset', async () => {
         Object.assign(demo.config, { ...initial, faults: { ...initial.faults } });
         demo.config.breakdownRows = initial.breakdownRows;
+        demo.config.groupProjects = initial.groupProjects;
         demo.sessions.clear();
         demo.clearRateLimits();
         demo.timings.clear();
@@ -139,6 +143,9 @@ function checkConfig(body: ConfigBody): string | null {
   }
   if (body.breakdownRows !== undefined && !isWhole(body.breakdownRows, MAX_BREAKDOWN_ROWS)) {
     return `breakdownRows must be a whole number from 0 to ${MAX_BREAKDOWN_ROWS}`;
+  }
+  if (body.groupProjects !== undefined && !isWhole(body.groupProjects, MAX_PROJECTS)) {
+    return `groupProjects must be a whole number from 0 to ${MAX_PROJECTS}`;
   }
   if (body.faults !== undefined) {
     if (typeof body.faults !== 'object' || body.faults === null || Array.isArray(body.faults)) {

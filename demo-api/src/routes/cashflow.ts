@@ -1,282 +1,289 @@
-import type { RouteModule } from '../context';
-import { billingOf, sumBy } from '../data/billing';
-import { cashBook, type CashBook, type Line } from '../data/cashflow';
-import { billingActual, billingTarget, constructionOf, sumOver } from '../data/construction';
-import { percentOf, REPORTING_DAY, total, type SiteModel } from '../data/sitework';
-import { roundAmount } from '../lib/amounts';
-import { dayMonthYear, monthsBetween, monthYear } from '../lib/dates';
+import type { DemoContext, RouteModule } from '../context';
+import { dayMonthYear, monthsBetween, monthYear as monthYearOfDay } from '../lib/dates';
 import { emptyList, emptyRecord, projectPost } from '../lib/projectRoutes';
-import { createRandom } from '../lib/random';
-import { FEATURED_PROJECT_COUNT } from '../settings';
+import { breakdown } from '../lib/tables';
+import {
+  monthShort,
+  periodOf,
+  REPORTING_DAY,
+  REPORTING_MONTH,
+  type MonthRange,
+} from '../model/calendar';
+import {
+  budget,
+  cashAmount,
+  cashBook,
+  cashChange,
+  ITD,
+  LIFETIME,
+  netCashflow,
+  plannedIn,
+  profitLines,
+  revisedIn,
+  soldIn,
+  type CashLine,
+} from '../model/figures';
+import { crore, percentOf, perSqft } from '../model/money';
+import type { ProjectModel } from '../model/project';
 
-// Cash flow, profitability and the approved plan against actuals. Every figure
-// comes from the project's cash book (data/cashflow.ts).
+// Cash flow, profitability and the approved plan against actuals: the model's cash book (every
+// receipt and payment month by month, with the loan, equity and deposits that carry them), on
+// the approved plan for targets and on the actuals and the revision for actual and revised.
 
 const REPORTING_DATE = dayMonthYear(REPORTING_DAY);
+const PERIODS = [1, 2, 3].map(periodOf);
+
+/** The cash book's lines in the order the performance table lists them: each heading, then its lines. */
+function performanceLines(lines: readonly CashLine[]): CashLine[] {
+  return lines.flatMap((line) => [line, ...line.children]);
+}
+
+/** The plan's and the revision's version of each line, side by side. */
+function lines(model: ProjectModel) {
+  const plan = performanceLines(cashBook(model, 'plan'));
+  return performanceLines(cashBook(model, 'revised')).map((revised, i) => ({
+    revised,
+    plan: plan[i]!,
+  }));
+}
 
 function variance(target: number, actual: number) {
-  const value = roundAmount(actual - target);
-  return { variance: value, variance_percentage: percentOf(value, target) };
-}
-
-/** Performance table order: each heading followed by its lines. */
-function performanceLines(book: CashBook): Line[] {
-  const withChildren = (heading: Line) => [heading, ...(book.children.get(heading) ?? [])];
-  return [
-    book.operations,
-    ...withChildren(book.inflows),
-    ...withChildren(book.outflows),
-    ...withChildren(book.borrowings),
-    ...withChildren(book.investments),
-    book.net,
-    book.preTax,
-    ...withChildren(book.banks),
-    book.bankTotal,
-  ];
-}
-
-const BALANCE_NAMES = new Set([
-  'Pre Tax Cash & Cash Equivalents',
-  'Bank Accounts',
-  'Total Cash & Cash Equivalents',
-  'RERA Designated Account',
-  'Collection Account',
-  'Operating Account',
-]);
-
-function projection(book: CashBook) {
-  const keys = book.monthNames.slice(0, 6);
-  return performanceLines(book).map((l) => {
-    const balance = BALANCE_NAMES.has(l.name);
-    let running = l.itdActual;
-    const year = Object.fromEntries(
-      keys.map((key, i) => {
-        running = roundAmount(running + l.months[i]!);
-        return [key, balance ? running : l.months[i]!];
-      }),
-    );
-    return {
-      actual_itd_name: l.name,
-      actual_itd: l.itdActual,
-      remaining_amount: roundAmount(l.totalRevised - l.itdActual),
-      year,
-    };
-  });
-}
-
-function negativeMonths(book: CashBook, pick: (b: CashBook) => Line) {
-  const month_name: string[] = [];
-  const revised: number[] = [];
-  pick(book).months.forEach((amount, i) => {
-    if (amount < 0) {
-      month_name.push(book.monthNames[i]!);
-      revised.push(amount);
-    }
-  });
-  return { month_name, revised };
-}
-
-function profitabilityRows(book: CashBook) {
-  const p = book.plan;
-  const row = (name: string, target: number, realised: number, whole: number) => ({
-    profitability_name: name,
-    target: roundAmount(target),
-    realised: roundAmount(realised),
-    remaining: roundAmount(whole - realised),
-    total: roundAmount(whole),
-    ...variance(target, whole),
-  });
-  const income = [
-    row('Sales Revenue', p.revenueTarget, p.revenueRealised, p.revenueRevised),
-    row('Other Income', ...p.otherIncome),
-  ];
-  const costs = [
-    row('Construction Cost', ...p.construction),
-    row('Land & Approvals', ...p.landApprovals),
-    row('Sales & Admin', ...p.salesAdmin),
-  ];
-  type Row = ReturnType<typeof row>;
-  const sumRow = (name: string, rows: Row[]) =>
-    row(
-      name,
-      total(rows.map((r) => r.target)),
-      total(rows.map((r) => r.realised)),
-      total(rows.map((r) => r.total)),
-    );
-  const diffRow = (name: string, a: Row, b: Row) =>
-    row(name, a.target - b.target, a.realised - b.realised, a.total - b.total);
-  const totalIncome = sumRow('Total Income', income);
-  const totalCosts = sumRow('Total Expenditure', costs);
-  const ebit = diffRow('EBIT', totalIncome, totalCosts);
-  const interest = row('Interest', ...p.interest);
-  const pbt = diffRow('Profit Before Tax, Depreciation & Amortisation', ebit, interest);
-  return [...income, totalIncome, ...costs, totalCosts, ebit, interest, pbt];
-}
-
-/** One plan line: target, actual, and the variance in amount and per cent. */
-function row(name: string, target: number, actual: number, decimals = 2) {
-  const v = roundAmount(actual - target, decimals);
   return {
-    name,
-    target: roundAmount(target, decimals),
-    actual: roundAmount(actual, decimals),
-    variance: v,
-    variance_per: percentOf(v, target),
+    variance: crore(actual - target),
+    variance_percentage: percentOf(actual - target, target),
   };
 }
 
-function planItd(model: SiteModel, book: CashBook) {
-  const p = book.plan;
-  const billing = billingOf(model);
-  const works = constructionOf(model);
-  const plannedArea = model.towers.reduce((a, t) => a + t.planned_sold_area, 0);
-  const soldArea = model.towers.reduce((a, t) => a + t.sold_area, 0);
-  const plannedValue = sumBy(billing, (b) => b.plannedSoldValue);
-  const soldValue = sumBy(billing, (b) => b.soldValue);
-  const price = (value: number, area: number) =>
-    area === 0 ? 0 : Math.round((value * 10_000_000) / area);
-  const otherTarget = -book.children
-    .get(book.outflows)!
-    .slice(1)
-    .reduce((a, l) => a + l.itdTarget, 0);
-  const otherActual = -book.children
-    .get(book.outflows)!
-    .slice(1)
-    .reduce((a, l) => a + l.itdActual, 0);
-  const interestLine = book.children.get(book.borrowings)!.find((l) => l.name === 'Interest Paid')!;
+function hubTable(model: ProjectModel) {
+  const [operations, , , borrowings, investments] = cashBook(model, 'revised');
+  const [planOperations, , , planBorrowings, planInvestments] = cashBook(model, 'plan');
+  const row = (name: string, plan: CashLine, revised: CashLine) => {
+    const itd = cashAmount(plan, ITD);
+    const itdActual = cashAmount(revised, ITD);
+    const total = cashAmount(plan, LIFETIME);
+    const totalActual = cashAmount(revised, LIFETIME);
+    return { name, itd, itdActual, total, totalActual };
+  };
+  const rows = [
+    row('Operating (₹ Crs)', planOperations!, operations!),
+    row('Financing (₹ Crs)', planBorrowings!, borrowings!),
+    row('Investing (₹ Crs)', planInvestments!, investments!),
+  ];
+  const of = (pick: (r: (typeof rows)[number]) => number) => rows.reduce((a, r) => a + pick(r), 0);
+  rows.push({
+    name: 'Total',
+    itd: of((r) => r.itd),
+    itdActual: of((r) => r.itdActual),
+    total: of((r) => r.total),
+    totalActual: of((r) => r.totalActual),
+  });
+  return {
+    reporting_date: REPORTING_DATE,
+    cashflow_profitable: rows.map((r) => ({
+      name: r.name,
+      itd: crore(r.itd),
+      itd_actual: crore(r.itdActual),
+      itd_var: crore(r.itdActual - r.itd),
+      total: crore(r.total),
+      total_actual: crore(r.totalActual),
+      total_var: crore(r.totalActual - r.total),
+    })),
+  };
+}
+
+function performance(demo: DemoContext, model: ProjectModel) {
+  const rows = lines(model).map(({ plan, revised }) => {
+    const target = cashAmount(plan, ITD);
+    const actual = cashAmount(revised, ITD);
+    const [ftm, ftq, ytd] = PERIODS.map((p) => crore(cashChange(revised, p)));
+    return {
+      cashflow_name: revised.name,
+      target_itd_value: crore(target),
+      cashflow_itd_value: crore(actual),
+      ...variance(target, actual),
+      ftm: ftm!,
+      ftq: ftq!,
+      ytd: ytd!,
+    };
+  });
+  return { reporting_date: REPORTING_DATE, cashflow_profitable: breakdown(demo, rows) };
+}
+
+/** To date, still to come, and each of the next six months (running balances for balance lines). */
+function projection(demo: DemoContext, model: ProjectModel) {
+  const months = Array.from({ length: 6 }, (_, i) => REPORTING_MONTH + 1 + i);
+  const rows = performanceLines(cashBook(model, 'revised')).map((line) => {
+    const itd = cashAmount(line, ITD);
+    const year = Object.fromEntries(
+      // A flow line's amount of the month; a balance line's balance at its end.
+      months.map((m) => [monthShort(m), crore(line.flow.at(m))]),
+    );
+    return {
+      actual_itd_name: line.name,
+      actual_itd: crore(itd),
+      remaining_amount: crore(cashAmount(line, LIFETIME) - itd),
+      year,
+    };
+  });
+  return breakdown(demo, rows);
+}
+
+/** The months ahead in which a line's flow is negative. */
+function negativeMonths(model: ProjectModel, pick: (book: CashLine[]) => CashLine) {
+  const line = pick(cashBook(model, 'revised'));
+  const month_name: string[] = [];
+  const revised: number[] = [];
+  for (let m = REPORTING_MONTH + 1; m <= REPORTING_MONTH + 12; m += 1) {
+    const amount = line.flow.at(m);
+    if (amount < 0) {
+      month_name.push(monthShort(m));
+      revised.push(crore(amount));
+    }
+  }
+  return { month_name, revised };
+}
+
+/** The profit and loss lines: plan, realised to date, still to come, and the revised total. */
+export function profitabilityRows(model: ProjectModel) {
+  const target = profitLines(model, 'plan', LIFETIME);
+  const whole = profitLines(model, 'revised', LIFETIME);
+  const done = profitLines(model, 'revised', ITD);
+  type Key = keyof typeof whole;
+  const income = (p: typeof whole) => p.revenue + p.otherIncome;
+  const spend = (p: typeof whole) => p.construction + p.landApprovals + p.salesAdmin;
+  const row = (name: string, pick: (p: typeof whole) => number) => {
+    const t = pick(target);
+    const total = pick(whole);
+    return {
+      profitability_name: name,
+      target: crore(t),
+      realised: crore(pick(done)),
+      remaining: crore(total - pick(done)),
+      total: crore(total),
+      ...variance(t, total),
+    };
+  };
+  const line = (name: string, key: Key) => row(name, (p) => p[key]);
   return [
-    row('Area (Sq Feet)', plannedArea, soldArea, 0),
-    row('Price (₹/Sq Feet)', price(plannedValue, plannedArea), price(soldValue, soldArea), 0),
-    row('Sales Value (₹ Crs)', plannedValue, soldValue),
-    row(
-      'Collections (₹ crs)',
-      book.children.get(book.inflows)![0]!.itdTarget,
-      book.children.get(book.inflows)![0]!.itdActual,
-    ),
-    row(
-      'Construction Expenditure (₹ crs)',
-      sumOver(works, (c) => billingTarget(c, REPORTING_DAY)),
-      sumOver(works, (c) => billingActual(c, REPORTING_DAY)),
-    ),
-    row('Other Expenditure (₹ crs)', otherTarget, otherActual),
-    row('Interest of Loan (₹ crs)', -interestLine.itdTarget, -interestLine.itdActual),
-    row('Interest of Equity (₹ crs)', ...p.equityInterest),
-    row('Net Cashflow (₹ crs)', book.net.itdTarget, book.net.itdActual),
-    row('Loan (₹ crs)', ...p.loan),
-    row('Equity (₹ crs)', ...p.equity),
+    line('Sales Revenue', 'revenue'),
+    line('Other Income', 'otherIncome'),
+    row('Total Income', income),
+    line('Construction Cost', 'construction'),
+    line('Land & Approvals', 'landApprovals'),
+    line('Sales & Admin', 'salesAdmin'),
+    row('Total Expenditure', spend),
+    line('EBIT', 'ebit'),
+    line('Interest', 'interest'),
+    line('Profit Before Tax, Depreciation & Amortisation', 'pbt'),
   ];
 }
 
-function planTotal(model: SiteModel, book: CashBook) {
-  const p = book.plan;
-  const pbt = profitabilityRows(book).at(-1)!;
-  const area = model.towers.reduce((a, t) => a + t.saleable_area, 0);
-  const latestTarget = Math.max(...model.towers.map((t) => t.target_handover));
-  const latestRevised = Math.max(...model.towers.map((t) => t.revised_handover));
+/** One plan line: target, actual, and the variance in amount and per cent. */
+function planRow(name: string, target: number, actual: number) {
+  return {
+    name,
+    target,
+    actual,
+    variance: Math.round((actual - target) * 100) / 100,
+    variance_per: percentOf(actual - target, target),
+  };
+}
+
+/** The approved plan against the actuals, inception to date. */
+function planToDate(model: ProjectModel) {
+  const plan = plannedIn(model, ITD);
+  const sold = soldIn(model, ITD);
+  const money = (name: string, f: (s: ProjectModel['plan']) => number) =>
+    planRow(name, crore(f(model.plan)), crore(f(model.revised)));
+  return [
+    planRow('Area (Sq Feet)', plan.area, sold.area),
+    planRow('Price (₹/Sq Feet)', perSqft(plan.value, plan.area), perSqft(sold.value, sold.area)),
+    planRow('Sales Value (₹ Crs)', crore(plan.value), crore(sold.value)),
+    money('Collections (₹ crs)', (s) => s.collected.upTo(REPORTING_MONTH)),
+    money('Construction Expenditure (₹ crs)', (s) => s.construction.billing.upTo(REPORTING_MONTH)),
+    money('Other Expenditure (₹ crs)', (s) =>
+      [s.costs.land, s.costs.approvals, s.costs.salesAdmin].reduce(
+        (a, series) => a + series.upTo(REPORTING_MONTH),
+        0,
+      ),
+    ),
+    money('Interest of Loan (₹ crs)', (s) => s.funding.interest.upTo(REPORTING_MONTH)),
+    money('Interest of Equity (₹ crs)', (s) => s.funding.equityCost.upTo(REPORTING_MONTH)),
+    money('Net Cashflow (₹ crs)', (s) => netCashflow(s).upTo(REPORTING_MONTH)),
+    money('Loan (₹ crs)', (s) => s.funding.loan.at(REPORTING_MONTH)),
+    money('Equity (₹ crs)', (s) => s.funding.equity.upTo(REPORTING_MONTH)),
+  ];
+}
+
+/** The approved plan's totals against the project's totals as now revised. */
+function planTotals(model: ProjectModel) {
+  const plan = plannedIn(model, LIFETIME);
+  const revised = revisedIn(model, LIFETIME);
+  const latest = (pick: (t: ProjectModel['towers'][number]) => number) =>
+    Math.max(...model.towers.map(pick));
+  const target = latest((t) => t.target_handover);
+  const end = latest((t) => t.revised_handover);
   const firstStart = Math.min(...model.towers.map((t) => t.start));
-  const delay = Math.max(0, monthsBetween(latestTarget, latestRevised));
+  const delay = Math.max(0, monthsBetween(target, end));
+  const { target: budgetTarget, revised: budgetRevised } = budget(model);
   return [
     {
       name: 'Constuction End Month',
-      target: monthYear(latestTarget),
-      actual: monthYear(latestRevised),
+      target: monthYearOfDay(target),
+      actual: monthYearOfDay(end),
       variance: delay,
-      variance_per: percentOf(delay, Math.max(1, monthsBetween(firstStart, latestTarget))),
+      variance_per: percentOf(delay, Math.max(1, monthsBetween(firstStart, target))),
     },
-    row('Area (Sq Feet)', area, area, 0),
-    row(
+    planRow('Area (Sq Feet)', plan.area, revised.area),
+    planRow(
       'Price (₹/Sq Feet)',
-      Math.round((p.revenueTarget * 10_000_000) / area),
-      Math.round((p.revenueRevised * 10_000_000) / area),
-      0,
+      perSqft(plan.value, plan.area),
+      perSqft(revised.value, revised.area),
     ),
-    row('Sales Value (₹ Crs)', p.revenueTarget, p.revenueRevised),
-    row('Construction Budget (₹ crs)', p.construction[0], p.construction[2]),
-    row('Profit (₹ crs)', pbt.target, pbt.total),
+    planRow('Sales Value (₹ Crs)', crore(plan.value), crore(revised.value)),
+    planRow('Construction Budget (₹ crs)', crore(budgetTarget), crore(budgetRevised)),
+    planRow(
+      'Profit (₹ crs)',
+      crore(profitLines(model, 'plan', LIFETIME).pbt),
+      crore(profitLines(model, 'revised', LIFETIME).pbt),
+    ),
   ];
 }
 
 export const cashflowRoutes: RouteModule = (api, demo) => {
-  const route = (
-    path: string,
-    empty: () => unknown,
-    build: (model: SiteModel, book: CashBook) => unknown,
-  ) => projectPost(api, demo, path, empty, (model) => build(model, cashBook(model)));
+  const route = (path: string, empty: () => unknown, build: (model: ProjectModel) => unknown) =>
+    projectPost(api, demo, path, empty, (model) => build(model));
+  /** The plan comparisons answer their empty form for a project without an approved plan. */
+  const planRoute = (path: string, empty: () => unknown, build: (model: ProjectModel) => unknown) =>
+    route(path, empty, (model) => (model.spec.hasPlan ? build(model) : empty()));
+  const noPlanTable = () => ({ reporting_date: REPORTING_DATE, approved_plan: [] });
 
-  route('/get-cashflow', emptyRecord, (_model, book) => {
-    const row = (name: string, l: Line) => ({
-      name,
-      itd: l.itdTarget,
-      itd_actual: l.itdActual,
-      itd_var: roundAmount(l.itdActual - l.itdTarget),
-      total: l.totalTarget,
-      total_actual: l.totalRevised,
-      total_var: roundAmount(l.totalRevised - l.totalTarget),
-    });
-    const rows = [
-      row('Operating (₹ Crs)', book.operations),
-      row('Financing (₹ Crs)', book.borrowings),
-      row('Investing (₹ Crs)', book.investments),
-    ];
-    const sum = (key: 'itd' | 'itd_actual' | 'total' | 'total_actual') =>
-      total(rows.map((r) => r[key]));
-    const totals = {
-      itd: sum('itd'),
-      itd_actual: sum('itd_actual'),
-      total: sum('total'),
-      total_actual: sum('total_actual'),
-    };
+  route('/get-cashflow', emptyRecord, hubTable);
+  route('/get-cashflow-app-data', emptyRecord, (model) => performance(demo, model));
+  route('/revised-cashflow-6-month-data', emptyList, (model) => projection(demo, model));
+
+  route('/cashflow-three-months', emptyRecord, (model) => {
+    const [operations, , , borrowings, investments, net] = cashBook(model, 'revised');
+    const next3: MonthRange = { from: REPORTING_MONTH + 1, to: REPORTING_MONTH + 3 };
     return {
-      reporting_date: REPORTING_DATE,
-      cashflow_profitable: [
-        ...rows,
-        {
-          name: 'Total',
-          ...totals,
-          itd_var: roundAmount(totals.itd_actual - totals.itd),
-          total_var: roundAmount(totals.total_actual - totals.total),
-        },
-      ],
+      operations: crore(operations!.flow.total(next3)),
+      borrowing: crore(borrowings!.flow.total(next3)),
+      invesntment: crore(investments!.flow.total(next3)),
+      net_cashflow: crore(net!.flow.total(next3)),
     };
   });
-
-  route('/get-cashflow-app-data', emptyRecord, (_model, book) => ({
-    reporting_date: REPORTING_DATE,
-    cashflow_profitable: performanceLines(book).map((l) => ({
-      cashflow_name: l.name,
-      target_itd_value: l.itdTarget,
-      cashflow_itd_value: l.itdActual,
-      ...variance(l.itdTarget, l.itdActual),
-      ftm: l.ftm,
-      ftq: l.ftq,
-      ytd: l.ytd,
-    })),
-  }));
-
-  route('/revised-cashflow-6-month-data', emptyList, (_model, book) => projection(book));
-
-  route('/cashflow-three-months', emptyRecord, (_model, book) => {
-    const next3 = (l: Line) => total(l.months.slice(0, 3));
-    const operations = next3(book.operations);
-    const borrowing = next3(book.borrowings);
-    const invesntment = next3(book.investments);
-    return {
-      operations,
-      borrowing,
-      invesntment,
-      net_cashflow: total([operations, borrowing, invesntment]),
-    };
-  });
-  route('/operating-cashflow-graph-data-app', emptyRecord, (_model, book) =>
-    negativeMonths(book, (b) => b.operations),
+  route('/operating-cashflow-graph-data-app', emptyRecord, (model) =>
+    negativeMonths(model, (book) => book[0]!),
   );
-  route('/net-cashflow-graph-data-app', emptyRecord, (_model, book) =>
-    negativeMonths(book, (b) => b.net),
+  route('/net-cashflow-graph-data-app', emptyRecord, (model) =>
+    negativeMonths(model, (book) => book[5]!),
   );
 
-  route('/get-profitability-app-data', emptyList, (_model, book) => profitabilityRows(book));
-  route('/profitability-target-revised-block-graph-data', emptyRecord, (_model, book) => {
-    const rows = new Map(profitabilityRows(book).map((r) => [r.profitability_name, r]));
+  route('/get-profitability-app-data', emptyList, (model) =>
+    breakdown(demo, profitabilityRows(model)),
+  );
+  route('/profitability-target-revised-block-graph-data', emptyRecord, (model) => {
+    const rows = new Map(profitabilityRows(model).map((r) => [r.profitability_name, r]));
     const pair = (key: string, name: string) => ({
       [`target_${key}`]: rows.get(name)!.target,
       [`revised_${key}`]: rows.get(name)!.total,
@@ -292,16 +299,16 @@ export const cashflowRoutes: RouteModule = (api, demo) => {
     };
   });
 
-  route('/approved-vs-actual-plan', emptyRecord, (model, book) => ({
+  planRoute('/approved-vs-actual-plan', noPlanTable, (model) => ({
     reporting_date: REPORTING_DATE,
-    approved_plan: planItd(model, book),
+    approved_plan: planToDate(model),
   }));
-  route('/approved-vs-actual-total-plan', emptyRecord, (model, book) => ({
+  planRoute('/approved-vs-actual-total-plan', noPlanTable, (model) => ({
     reporting_date: REPORTING_DATE,
-    approved_plan: planTotal(model, book),
+    approved_plan: planTotals(model),
   }));
-  route('/approved-vs-actual-plan-percentage', emptyRecord, (model, book) => {
-    const rows = new Map(planItd(model, book).map((r) => [r.name, r]));
+  planRoute('/approved-vs-actual-plan-percentage', emptyRecord, (model) => {
+    const rows = new Map(planToDate(model).map((r) => [r.name, r]));
     const share = (name: string) => percentOf(rows.get(name)!.actual, rows.get(name)!.target);
     return {
       area_sold: share('Area (Sq Feet)'),
@@ -312,8 +319,8 @@ export const cashflowRoutes: RouteModule = (api, demo) => {
       other_expenditure: share('Other Expenditure (₹ crs)'),
     };
   });
-  route('/approved-vs-actual-loans-equity-netcashflow', emptyRecord, (model, book) => {
-    const rows = new Map(planItd(model, book).map((r) => [r.name, r]));
+  planRoute('/approved-vs-actual-loans-equity-netcashflow', emptyRecord, (model) => {
+    const rows = new Map(planToDate(model).map((r) => [r.name, r]));
     const pair = (name: string) => ({
       target: rows.get(name)!.target,
       revised: rows.get(name)!.actual,
@@ -327,8 +334,8 @@ export const cashflowRoutes: RouteModule = (api, demo) => {
       },
     };
   });
-  route('/approved-vs-actual-value-expenditure-profits', emptyRecord, (model, book) => {
-    const rows = new Map(planTotal(model, book).map((r) => [r.name, r]));
+  planRoute('/approved-vs-actual-value-expenditure-profits', emptyRecord, (model) => {
+    const rows = new Map(planTotals(model).map((r) => [r.name, r]));
     const pair = (name: string) => ({
       target: rows.get(name)!.target as number,
       revised: rows.get(name)!.actual as number,
@@ -343,14 +350,11 @@ export const cashflowRoutes: RouteModule = (api, demo) => {
     };
   });
 
-  // Generated projects sometimes lack an approved plan; the featured ones all have one.
   projectPost(
     api,
     demo,
     '/check-approved-plan-exists',
     () => false,
-    (model) =>
-      model.project.id < 101 + FEATURED_PROJECT_COUNT ||
-      createRandom(`plan-${model.project.id}`).next() < 0.85,
+    (model) => model.spec.hasPlan,
   );
 };

@@ -7,6 +7,7 @@ import {
   isCataloguePath,
   type CatalogueEntry,
 } from '../data/catalogue';
+import { monthYear, REPORTING_MONTH } from '../model/calendar';
 import { buildServer } from '../server';
 import { buildSite } from '../site';
 import { signIn } from '../testing/session';
@@ -194,7 +195,7 @@ describe('every backend path of the app', () => {
       construction_expenditure: { name: string; itd: number; itd_actual: number }[];
     };
     const row = (name: string) => hub.construction_expenditure.find((r) => r.name === name)!;
-    expect(hub.reporting_date).toBe('Sep-2025');
+    expect(hub.reporting_date).toBe(monthYear(REPORTING_MONTH));
     expect(data('POST', '/construction-expenditure-target-revised')).toEqual({
       target: row('Cost Budget (₹ Crs)').itd,
       revised: row('Cost Budget (₹ Crs)').itd_actual,

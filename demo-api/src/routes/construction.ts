@@ -1,71 +1,33 @@
-import type { RouteModule } from '../context';
-import {
-  awardActual,
-  awardTarget,
-  billingActual,
-  billingTarget,
-  constructionOf,
-  paymentActual,
-  paymentProjection,
-  paymentTarget,
-  sumOver,
-  TARGET_PAYMENT_RATIO,
-  type TowerConstruction,
-} from '../data/construction';
-import {
-  costShare,
-  delayDays,
-  findTower,
-  isAllTowers,
-  isDue,
-  percentOf,
-  REPORTING_DAY,
-  total,
-  TOWER_STATUS,
-  YEAR_START_DAY,
-  type Milestone,
-  type SiteModel,
-  type Tower,
-} from '../data/sitework';
-import { roundAmount } from '../lib/amounts';
-import { isoDay, monthEnd, monthsBetween, monthShortYear, monthYear, type Day } from '../lib/dates';
+import type { DemoContext, RouteModule } from '../context';
+import { findTower, isAllTowers } from '../data/sitework';
+import { isoDay, monthYear as monthYearOfDay, monthsBetween } from '../lib/dates';
 import { emptyList, emptyRecord, projectPost } from '../lib/projectRoutes';
-import { createRandom } from '../lib/random';
+import { breakdown, column } from '../lib/tables';
+import {
+  monthShort,
+  periodOf,
+  REPORTING_DAY,
+  REPORTING_MONTH,
+  type MonthRange,
+} from '../model/calendar';
+import {
+  AHEAD,
+  budget,
+  ITD,
+  milestoneCounts,
+  saleableArea,
+  soldIn,
+  timelineCategory,
+  works,
+} from '../model/figures';
+import { crore, percentOf, perSqft, sum, type Lakhs } from '../model/money';
+import type { ProjectModel } from '../model/project';
+import { delayDays, type Milestone, type Tower } from '../model/towers';
 
-// Construction progress: tower timelines and milestones, contractor billing
-// and payment against budget, and the cost breakdowns.
+// Construction progress: tower timelines and milestones, contractors' billing and payment
+// against the budget, and the cost breakdowns, all from the model's towers and works ledgers.
 
 const AREA_ROW = 'Saleable Area (Sq Feet)';
-
-/** Period ids of the month dropdown: 1 FTM, 2 FTQ, 3 YTD. */
-function periodStart(interval: unknown): { from: Day; label: string } {
-  const id = Number(String(interval ?? '').replace(/"/g, '')) || 1;
-  const to = monthYear(REPORTING_DAY);
-  if (id === 2) {
-    const from = monthEnd(REPORTING_DAY, -3);
-    return { from, label: `${monthYear(from + 1)} to ${to}` };
-  }
-  if (id === 3) return { from: YEAR_START_DAY - 1, label: `${monthYear(YEAR_START_DAY)} to ${to}` };
-  return { from: monthEnd(REPORTING_DAY, -1), label: to };
-}
-
-function countCategory(tower: Tower): 'completed' | 'not_due' | 'on_time' | 'delay' {
-  if (tower.status === TOWER_STATUS.completed) return 'completed';
-  if (tower.status === TOWER_STATUS.notStarted || tower.status === TOWER_STATUS.notDue) {
-    return 'not_due';
-  }
-  return tower.delay_months > 0 ? 'delay' : 'on_time';
-}
-
-function milestoneCounts(tower: Tower) {
-  const due = tower.milestones.filter(isDue);
-  return {
-    total_milestone_count: tower.milestones.length,
-    due_milestone_count: due.length,
-    completed_milestone_count: tower.milestones.filter((m) => m.completed !== null).length,
-    due_not_completed_milestone_count: due.filter((m) => m.completed === null).length,
-  };
-}
 
 /** Share (0..1) of the works between two stages done by the reporting date. */
 function stageProgress(tower: Tower, fromStage: number, toStage: number): number {
@@ -76,7 +38,7 @@ function stageProgress(tower: Tower, fromStage: number, toStage: number): number
   return (REPORTING_DAY - from) / (to - from);
 }
 
-function progressRow(tower: Tower) {
+function progressRow(model: ProjectModel, tower: Tower) {
   const index = (...names: string[]) => tower.milestones.findIndex((m) => names.includes(m.name));
   const plinth = index('Plinth');
   const topSlab = index('Top Slab', 'Terrace Slab');
@@ -84,20 +46,20 @@ function progressRow(tower: Tower) {
   const plaster = index('Internal Plaster', 'Plaster');
   const flooring = index('Flooring');
   const floors = (share: number) => Math.round(tower.no_of_floors * share);
-  const basementShare = stageProgress(tower, 0, plinth);
+  const sold = soldIn(model, ITD, tower).area;
   return {
     tower_id: tower.tower_id,
     tower_name: tower.tower_name,
     product_name: tower.product_name,
     no_of_floors: tower.no_of_floors,
     start_of_work: isoDay(tower.start),
-    basement: Math.floor(tower.no_of_basements * basementShare),
+    basement: Math.floor(tower.no_of_basements * stageProgress(tower, 0, plinth)),
     no_of_basements: tower.no_of_basements,
     structure: floors(stageProgress(tower, plinth, topSlab)),
     plaster: floors(stageProgress(tower, brickwork, plaster)),
     flooring: floors(stageProgress(tower, plaster, flooring)),
     handover: isoDay(tower.revised_handover),
-    area_sold_percentage: roundAmount((tower.sold_area / tower.saleable_area) * 100, 1),
+    area_sold_percentage: Math.round((sold / tower.saleable_area) * 1_000) / 10,
   };
 }
 
@@ -108,25 +70,25 @@ function detailRow(tower: Tower, milestone: Milestone, days: number) {
     tower_name: tower.tower_name,
     milestone_name: milestone.name,
     milestone_completion_date: isoDay(milestone.target),
-    revised_completion_date: isoDay(milestone.completed ?? milestone.revised),
+    revised_completion_date: isoDay(milestone.revised),
     milestone_completion_days: days,
     remarks: milestone.remarks ?? '',
   };
 }
 
-function towersAsked(model: SiteModel, towerId: unknown): Tower[] {
+function towersAsked(model: ProjectModel, towerId: unknown): Tower[] {
   if (isAllTowers(towerId)) return model.towers;
   const tower = findTower(model, towerId);
   return tower ? [tower] : [];
 }
 
-function delayedMilestones(model: SiteModel, towerId: unknown) {
+function delayedMilestones(model: ProjectModel, towerId: unknown) {
   return towersAsked(model, towerId).flatMap((tower) =>
     tower.milestones.filter((m) => delayDays(m) > 0).map((m) => detailRow(tower, m, delayDays(m))),
   );
 }
 
-function advancedMilestones(model: SiteModel, towerId: unknown) {
+function advancedMilestones(model: ProjectModel, towerId: unknown) {
   return towersAsked(model, towerId).flatMap((tower) =>
     tower.milestones
       .filter((m) => m.completed !== null && m.completed < m.target)
@@ -136,184 +98,137 @@ function advancedMilestones(model: SiteModel, towerId: unknown) {
 
 function targetActualRow(
   name: string,
-  period: { ftm: number; ftm_actual: number },
-  itd: { itd: number; itd_actual: number },
-  decimals = 2,
+  period: [number, number],
+  itd: [number, number],
+  money = true,
 ) {
+  const show = (v: number) => (money ? crore(v) : v);
   return {
     name,
-    ftm: period.ftm,
-    ftm_actual: period.ftm_actual,
-    ftm_variance: roundAmount(period.ftm_actual - period.ftm, decimals),
-    itd: itd.itd,
-    itd_actual: itd.itd_actual,
-    itd_variance: roundAmount(itd.itd_actual - itd.itd, decimals),
+    ftm: show(period[0]),
+    ftm_actual: show(period[1]),
+    ftm_variance: show(period[1] - period[0]),
+    itd: show(itd[0]),
+    itd_actual: show(itd[1]),
+    itd_variance: show(itd[1] - itd[0]),
   };
 }
 
-function expenditure(model: SiteModel, interval: unknown) {
-  const list = constructionOf(model);
-  const { from, label } = periodStart(interval);
-  const sum = (figure: (c: TowerConstruction) => number) => sumOver(list, figure);
-  const change = (figure: (c: TowerConstruction, day: Day) => number) =>
-    sum((c) => roundAmount(figure(c, REPORTING_DAY) - figure(c, from)));
-  const budgetTarget = sum((c) => c.tower.budget_target);
-  const budgetRevised = sum((c) => c.tower.budget_revised);
-  const billed = {
-    itd: sum((c) => billingTarget(c, REPORTING_DAY)),
-    itd_actual: sum((c) => billingActual(c, REPORTING_DAY)),
-  };
-  const paid = {
-    itd: sum((c) => paymentTarget(c, REPORTING_DAY)),
-    itd_actual: sum((c) => paymentActual(c, REPORTING_DAY)),
-  };
-  const area = model.towers.reduce((a, t) => a + t.saleable_area, 0);
-  const perSqft = (crores: number) => Math.round((crores * 10_000_000) / area);
-  const remaining = {
-    itd: roundAmount(budgetTarget - billed.itd),
-    itd_actual: roundAmount(budgetRevised - billed.itd_actual),
-  };
-  const budget = { itd: budgetTarget, itd_actual: budgetRevised };
-  const cost = { itd: perSqft(budgetTarget), itd_actual: perSqft(budgetRevised) };
-  const asPeriod = (figures: { itd: number; itd_actual: number }) => ({
-    ftm: figures.itd,
-    ftm_actual: figures.itd_actual,
-  });
+/** Target and actual of a works measure over a range: the plan's against the revision's. */
+const pair = (model: ProjectModel, measure: 'billing' | 'payment' | 'award', range: MonthRange) =>
+  [works(model, 'plan', measure, range), works(model, 'revised', measure, range)] as [Lakhs, Lakhs];
+
+export function expenditure(model: ProjectModel, interval: unknown) {
+  const period = periodOf(interval);
+  const { target, revised } = budget(model);
+  const billed = pair(model, 'billing', ITD);
+  const remaining: [number, number] = [target - billed[0], revised - billed[1]];
+  const area = saleableArea(model.towers);
+  const cost: [number, number] = [perSqft(target, area), perSqft(revised, area)];
   return {
-    reporting_date: label,
+    reporting_date: period.label,
     construction_expenditure: [
       targetActualRow(
         'Contract Award (₹ Crs)',
-        { ftm: 0, ftm_actual: 0 },
-        { itd: sum(awardTarget), itd_actual: sum(awardActual) },
+        pair(model, 'award', period),
+        pair(model, 'award', ITD),
       ),
-      targetActualRow(
-        'Billing (₹ Crs)',
-        { ftm: change(billingTarget), ftm_actual: change(billingActual) },
-        billed,
-      ),
+      targetActualRow('Billing (₹ Crs)', pair(model, 'billing', period), billed),
       targetActualRow(
         'Payment (₹ Crs)',
-        { ftm: change(paymentTarget), ftm_actual: change(paymentActual) },
-        paid,
+        pair(model, 'payment', period),
+        pair(model, 'payment', ITD),
       ),
-      targetActualRow('Remaining (₹ Crs)', asPeriod(remaining), remaining),
-      targetActualRow('Cost Budget (₹ Crs)', asPeriod(budget), budget),
-      targetActualRow('Cost (₹/Sq Feet)', asPeriod(cost), cost, 0),
+      targetActualRow('Remaining (₹ Crs)', remaining, remaining),
+      targetActualRow('Cost Budget (₹ Crs)', [target, revised], [target, revised]),
+      targetActualRow('Cost (₹/Sq Feet)', cost, cost, false),
     ],
   };
 }
 
-/** Twelve months to the reporting date: target, revised and actual amounts per month. */
-function trend(model: SiteModel, kind: 'billing' | 'payment') {
-  const list = constructionOf(model);
+/** The last twelve months: target, revised and actual billing (or payment) of each. */
+function trend(model: ProjectModel, kind: 'billing' | 'payment') {
   const month_name: string[] = [];
   const target: number[] = [];
   const revised: number[] = [];
   const actual: number[] = [];
-  for (let back = 11; back >= 0; back -= 1) {
-    const end = monthEnd(REPORTING_DAY, -back);
-    const start = monthEnd(REPORTING_DAY, -back - 1);
-    const random = createRandom(`trend-${model.project.id}-${kind}-${back}`);
-    const ratio = kind === 'payment' ? TARGET_PAYMENT_RATIO : 1;
-    const inMonth = (budget: (t: Tower) => number, schedule: 'target' | 'revised') =>
-      sumOver(list, (c) =>
-        roundAmount(
-          budget(c.tower) *
-            (costShare(c.tower, end, schedule) - costShare(c.tower, start, schedule)) *
-            ratio,
-        ),
-      );
-    const revisedAmount = inMonth((t) => t.budget_revised, 'revised');
-    month_name.push(monthShortYear(end));
-    target.push(inMonth((t) => t.budget_target, 'target'));
-    revised.push(revisedAmount);
-    actual.push(roundAmount(revisedAmount * (0.82 + random.next() * 0.3)));
+  const c = model.revised.construction;
+  for (let m = REPORTING_MONTH - 11; m <= REPORTING_MONTH; m += 1) {
+    const range = { from: m, to: m };
+    month_name.push(monthShort(m));
+    target.push(crore(works(model, 'plan', kind, range)));
+    // Revised: what the revised schedule makes due in the month, the work done to bill and
+    // the contractual 95 % of last month's bills to pay.
+    revised.push(crore(kind === 'billing' ? c.work.at(m) : Math.round(0.95 * c.billing.at(m - 1))));
+    actual.push(crore(works(model, 'revised', kind, range)));
   }
   return { month_name, target, revised, actual };
 }
 
-const PACKAGES: readonly [string, number][] = [
-  ['Civil & Structure', 0.48],
-  ['MEP Services', 0.17],
-  ['Finishing Works', 0.2],
-  ['External Development', 0.1],
-  ['Contingency', 0.05],
-];
-
-function costAnalysis(model: SiteModel) {
+function costAnalysis(demo: DemoContext, model: ProjectModel) {
   const phases = [...new Set(model.towers.map((t) => t.phase_name))];
   const rows = phases.flatMap((phase) => {
-    const towers = model.towers.filter((t) => t.phase_name === phase);
-    const target = total(towers.map((t) => t.budget_target));
-    const revised = total(towers.map((t) => t.budget_revised));
-    const random = createRandom(`cost-analysis-${model.project.id}-${phase}`);
-    const drift = PACKAGES.map(([name, share]) =>
-      name === 'Contingency' ? share * 0.55 : share * (0.95 + random.next() * 0.15),
-    );
-    const driftSum = drift.reduce((a, b) => a + b, 0);
-    return PACKAGES.map(([package_name, share], k) => {
-      const target_amount = roundAmount(target * share);
-      const revised_amount = roundAmount((revised * drift[k]!) / driftSum);
-      const variance = roundAmount(revised_amount - target_amount);
+    const list = model.works.filter((w) => w.tower.phase_name === phase);
+    return list[0]!.packages.map((p, k) => {
+      const target = sum(list.map((w) => w.packages[k]!.target));
+      const revised = sum(list.map((w) => w.packages[k]!.revised));
       return {
         phase_name: phase,
-        package_name,
-        target_amount,
-        revised_amount,
-        var: variance,
-        var_percentage: percentOf(variance, target_amount),
+        package_name: p.name,
+        target_amount: crore(target),
+        revised_amount: crore(revised),
+        var: crore(revised - target),
+        var_percentage: percentOf(revised - target, target),
       };
     });
   });
-  const target_amount = total(rows.map((r) => r.target_amount));
-  const revised_amount = total(rows.map((r) => r.revised_amount));
-  const variance = roundAmount(revised_amount - target_amount);
-  return [
-    ...rows,
-    {
+  return breakdown(demo, rows, (listed) => {
+    const target = column(listed, (r) => r.target_amount);
+    const revised = column(listed, (r) => r.revised_amount);
+    return {
       phase_name: 'Total',
       package_name: '',
-      target_amount,
-      revised_amount,
-      var: variance,
-      var_percentage: percentOf(variance, target_amount),
-    },
-  ];
-}
-
-function derivedProgress(model: SiteModel) {
-  const rows = model.towers.map((tower) => {
-    const done = tower.milestones.filter((m) => m.completed !== null);
-    const cost = roundAmount((tower.budget_revised * done.reduce((a, m) => a + m.cost, 0)) / 100);
-    return {
-      tower_id: tower.tower_id,
-      tower_name: tower.tower_name,
-      product_type_id: tower.product_name,
-      total_milestone_count: tower.milestones.length,
-      milestone_billing_amount: tower.budget_revised,
-      completed_milestone_count: done.length,
-      completed_milestone_cost: cost,
-      estimated_completed_percentage: percentOf(cost, tower.budget_revised),
+      target_amount: target,
+      revised_amount: revised,
+      var: Math.round((revised - target) * 100) / 100,
+      var_percentage: percentOf(revised - target, target),
     };
   });
-  const budget = total(rows.map((r) => r.milestone_billing_amount));
-  const cost = total(rows.map((r) => r.completed_milestone_cost));
-  return [
-    ...rows,
-    {
-      tower_name: 'Total',
-      product_type_id: '',
-      total_milestone_count: rows.reduce((a, r) => a + r.total_milestone_count, 0),
-      milestone_billing_amount: budget,
-      completed_milestone_count: rows.reduce((a, r) => a + r.completed_milestone_count, 0),
-      completed_milestone_cost: cost,
-      estimated_completed_percentage: percentOf(cost, budget),
-    },
-  ];
 }
 
-function costBudget(model: SiteModel) {
+/** The cost of the milestones each tower has completed, on its revised budget. */
+export function completedCost(tower: Tower): Lakhs {
+  const share = sum(tower.milestones.filter((m) => m.completed !== null).map((m) => m.cost));
+  return Math.round((tower.budget_revised * share) / 100);
+}
+
+function derivedProgress(demo: DemoContext, model: ProjectModel) {
+  const rows = model.towers.map((tower) => ({
+    tower_id: tower.tower_id,
+    tower_name: tower.tower_name,
+    product_type_id: tower.product_name,
+    total_milestone_count: tower.milestones.length,
+    milestone_billing_amount: crore(tower.budget_revised),
+    completed_milestone_count: tower.milestones.filter((m) => m.completed !== null).length,
+    completed_milestone_cost: crore(completedCost(tower)),
+    estimated_completed_percentage: percentOf(completedCost(tower), tower.budget_revised),
+  }));
+  return breakdown(demo, rows, (listed) => {
+    const budgetTotal = column(listed, (r) => r.milestone_billing_amount);
+    const cost = column(listed, (r) => r.completed_milestone_cost);
+    return {
+      tower_name: 'Total',
+      product_type_id: '',
+      total_milestone_count: column(listed, (r) => r.total_milestone_count, 0),
+      milestone_billing_amount: budgetTotal,
+      completed_milestone_count: column(listed, (r) => r.completed_milestone_count, 0),
+      completed_milestone_cost: cost,
+      estimated_completed_percentage: percentOf(cost, budgetTotal),
+    };
+  });
+}
+
+function costBudget(demo: DemoContext, model: ProjectModel) {
   const rows = model.towers.map((tower) => ({
     tower_id: tower.tower_id,
     tower_name: tower.tower_name,
@@ -322,24 +237,23 @@ function costBudget(model: SiteModel) {
     phase_name: tower.phase_name,
     saleable_area: tower.saleable_area,
     uom: 'Sq Feet',
-    cost_budget_inr: tower.budget_revised,
-    cost_budget_per_uom: Math.round((tower.budget_revised * 10_000_000) / tower.saleable_area),
+    cost_budget_inr: crore(tower.budget_revised),
+    cost_budget_per_uom: perSqft(tower.budget_revised, tower.saleable_area),
   }));
-  const area = rows.reduce((a, r) => a + r.saleable_area, 0);
-  const budget = total(rows.map((r) => r.cost_budget_inr));
-  return [
-    ...rows,
-    {
+  return breakdown(demo, rows, (listed) => {
+    const area = column(listed, (r) => r.saleable_area, 0);
+    const total = column(listed, (r) => r.cost_budget_inr);
+    return {
       tower_name: 'Total',
       no_of_floors: '',
       product_name: '',
       phase_name: '',
       saleable_area: area,
       uom: 'Sq Feet',
-      cost_budget_inr: budget,
-      cost_budget_per_uom: Math.round((budget * 10_000_000) / area),
-    },
-  ];
+      cost_budget_inr: total,
+      cost_budget_per_uom: perSqft(Math.round(total * 100), area),
+    };
+  });
 }
 
 export const constructionRoutes: RouteModule = (api, demo) => {
@@ -351,7 +265,7 @@ export const constructionRoutes: RouteModule = (api, demo) => {
       const figures = { total: 0, completed: 0, not_due: 0, on_time: 0, delay: 0 };
       for (const tower of model.towers) {
         figures.total += measure(tower);
-        figures[countCategory(tower)] += measure(tower);
+        figures[timelineCategory(tower)] += measure(tower);
       }
       return { name, ...figures };
     };
@@ -366,8 +280,8 @@ export const constructionRoutes: RouteModule = (api, demo) => {
       .map((tower) => ({
         tower_id: tower.tower_id,
         tower_name: tower.tower_name,
-        target_handover_date: monthYear(tower.target_handover),
-        revised_handover_date: monthYear(tower.revised_handover),
+        target_handover_date: monthYearOfDay(tower.target_handover),
+        revised_handover_date: monthYearOfDay(tower.revised_handover),
         month_delay: tower.delay_months,
       }));
   });
@@ -379,81 +293,80 @@ export const constructionRoutes: RouteModule = (api, demo) => {
   }));
 
   route('/project-timeline-app-details', emptyList, (model) => {
-    const rows = model.towers.map((tower) => ({
-      tower_id: tower.tower_id,
-      tower_name: tower.tower_name,
-      target_handover_date: monthYear(tower.target_handover),
-      revised_handover_date: monthYear(tower.revised_handover),
-      month_delay: tower.delay_months,
-      ...milestoneCounts(tower),
+    const entries = model.towers.map((tower) => ({
+      tower,
+      name: tower.tower_name,
+      target: tower.target_handover,
+      revised: tower.revised_handover,
+      delay: tower.delay_months,
+      counts: milestoneCounts([tower]),
     }));
-    const latestTarget = Math.max(...model.towers.map((t) => t.target_handover));
-    const latestRevised = Math.max(...model.towers.map((t) => t.revised_handover));
-    const sum = (key: keyof ReturnType<typeof milestoneCounts>) =>
-      rows.reduce((a, r) => a + r[key], 0);
-    return [
-      ...rows,
-      {
-        tower_name: 'Total',
-        target_handover_date: monthYear(latestTarget),
-        revised_handover_date: monthYear(latestRevised),
-        month_delay: Math.max(0, monthsBetween(latestTarget, latestRevised)),
-        total_milestone_count: sum('total_milestone_count'),
-        due_milestone_count: sum('due_milestone_count'),
-        completed_milestone_count: sum('completed_milestone_count'),
-        due_not_completed_milestone_count: sum('due_not_completed_milestone_count'),
-      },
-    ];
+    const listed = breakdown(demo, entries, (list) => {
+      const target = Math.max(...list.map((e) => e.target));
+      const revised = Math.max(...list.map((e) => e.revised));
+      return {
+        tower: null,
+        name: 'Total',
+        target,
+        revised,
+        delay: Math.max(0, monthsBetween(target, revised)),
+        counts: milestoneCounts(list.map((e) => e.tower)),
+      };
+    });
+    return listed.map((e) => ({
+      ...(e.tower ? { tower_id: e.tower.tower_id } : {}),
+      tower_name: e.name,
+      target_handover_date: monthYearOfDay(e.target),
+      revised_handover_date: monthYearOfDay(e.revised),
+      month_delay: e.delay,
+      ...e.counts,
+    }));
   });
 
   route('/towerwise-milestone-completion-count', emptyList, (model) =>
-    model.towers.map(progressRow),
+    breakdown(
+      demo,
+      model.towers.map((t) => progressRow(model, t)),
+    ),
   );
-  route('/delayed-milestones', emptyList, (model, body) => delayedMilestones(model, body.tower_id));
+  route('/delayed-milestones', emptyList, (model, body) =>
+    breakdown(demo, delayedMilestones(model, body.tower_id)),
+  );
   route('/advanced-milestones', emptyList, (model, body) =>
-    advancedMilestones(model, body.tower_id),
+    breakdown(demo, advancedMilestones(model, body.tower_id)),
   );
 
   route('/construction-expenditure', emptyRecord, (model, body) =>
     expenditure(model, body.interval),
   );
 
-  route('/construction-expenditure-target-revised', emptyRecord, (model) => ({
-    target: total(model.towers.map((t) => t.budget_target)),
-    revised: total(model.towers.map((t) => t.budget_revised)),
-  }));
-  const ofRevisedBudget = (model: SiteModel, figure: (c: TowerConstruction) => number) =>
-    percentOf(
-      sumOver(constructionOf(model), figure),
-      total(model.towers.map((t) => t.budget_revised)),
-    );
+  route('/construction-expenditure-target-revised', emptyRecord, (model) => {
+    const { target, revised } = budget(model);
+    return { target: crore(target), revised: crore(revised) };
+  });
+  const ofBudget = (model: ProjectModel, amount: Lakhs) => percentOf(amount, budget(model).revised);
   route('/contract-award-itd', emptyRecord, (model) => ({
-    award_itd: ofRevisedBudget(model, awardActual),
+    award_itd: ofBudget(model, works(model, 'revised', 'award', ITD)),
   }));
   route('/financial-billing-itd', emptyRecord, (model) => ({
-    billing_id: ofRevisedBudget(model, (c) => billingActual(c, REPORTING_DAY)),
+    billing_id: ofBudget(model, works(model, 'revised', 'billing', ITD)),
   }));
   route('/financial-payment-itd', emptyRecord, (model) => ({
-    payment_id: ofRevisedBudget(model, (c) => paymentActual(c, REPORTING_DAY)),
+    payment_id: ofBudget(model, works(model, 'revised', 'payment', ITD)),
   }));
   route('/construction-expenditure-percentage', emptyRecord, (model) => ({
-    construction_expenditure_percentage: ofRevisedBudget(model, (c) =>
-      roundAmount(c.tower.budget_revised * costShare(c.tower, REPORTING_DAY, 'revised')),
-    ),
+    construction_expenditure_percentage: ofBudget(model, works(model, 'revised', 'work', ITD)),
   }));
   route('/construction-payment-graph-for-3M-6M-12M', emptyRecord, (model) => {
-    const list = constructionOf(model);
-    return {
-      M3_const_payment: paymentProjection(list, 3),
-      M6_const_payment: paymentProjection(list, 6),
-      M12_const_payment: paymentProjection(list, 12),
-    };
+    const ahead = (months: number) =>
+      crore(works(model, 'revised', 'payment', { from: AHEAD.from, to: REPORTING_MONTH + months }));
+    return { M3_const_payment: ahead(3), M6_const_payment: ahead(6), M12_const_payment: ahead(12) };
   });
 
   route('/construction-billing-graph-data', emptyRecord, (model) => trend(model, 'billing'));
   route('/construction-payment-graph-data', emptyRecord, (model) => trend(model, 'payment'));
 
-  route('/construction-cost-analysis', emptyList, costAnalysis);
-  route('/derived-progress-itd', emptyList, derivedProgress);
-  route('/construction-exp-cost-budget', emptyList, costBudget);
+  route('/construction-cost-analysis', emptyList, (model) => costAnalysis(demo, model));
+  route('/derived-progress-itd', emptyList, (model) => derivedProgress(demo, model));
+  route('/construction-exp-cost-budget', emptyList, (model) => costBudget(demo, model));
 };

@@ -1,5 +1,7 @@
 /** @jest-environment node */
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import { isoDay } from '../lib/dates';
+import { REPORTING_DAY } from '../model/calendar';
 import { buildServer } from '../server';
 import { control } from '../testing/control';
 import { signIn } from '../testing/session';
@@ -103,7 +105,7 @@ describe('performance snapshot', () => {
     async (id) => {
       const { body } = await call('POST', '/get-performance-snapshot', { project_id: id });
       const s = body.data;
-      expect(s.reporting_date).toBe('2025-09-30');
+      expect(s.reporting_date).toBe(isoDay(REPORTING_DAY));
       expect(typeof s.project_name).toBe('string');
       for (const key of FIGURES) {
         expect(Number.isFinite(s[key])).toBe(true);

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import { monthYear, REPORTING_MONTH } from '../model/calendar';
 import { buildServer } from '../server';
 import { control } from '../testing/control';
 import { signIn } from '../testing/session';
@@ -69,7 +70,7 @@ describe('sales answers', () => {
     const towers = (
       await post('/get-towerwise-sales-summary-app', { project_id: 101, interval: '' })
     ).body.data;
-    expect(towers.reporting_date).toBe('Sep-2025');
+    expect(towers.reporting_date).toBe(monthYear(REPORTING_MONTH));
     expect(towers.sales_summary.length).toBeGreaterThanOrEqual(4);
     expect(towers.sales_summary.at(-1).tower_name).toBe('Total');
     const unsold = (
@@ -78,15 +79,28 @@ describe('sales answers', () => {
     expect(unsold.sales_summary[0].area_actual).toBeGreaterThan(0);
   });
 
-  it('gives two years of gross sales and a few hundred unsold lines ending in a total', async () => {
+  it('gives two years of gross sales, and the unsold stock line by line ending in a total', async () => {
     const gross = await post('/gross-sales-and-cancellation-report');
     expect(gross.body.code).toBe(200);
     expect(gross.body.data).toHaveLength(24);
-    expect(gross.body.data.at(-1).month_year).toBe('Sep-2025');
+    expect(gross.body.data.at(-1).month_year).toBe(monthYear(REPORTING_MONTH));
     const unsold = (await post('/unsold-inventory-by-unit-type')).body.data as Row[];
-    expect(unsold.length).toBeGreaterThan(150);
-    expect(unsold.at(-1)!.unit_product_type).toBe('Total');
-    expect(new Set(unsold.map((r) => r.unit_type)).size).toBeGreaterThan(4);
+    const lines = unsold.slice(0, -1) as {
+      saleable_area: number;
+      unit_size: number;
+      total_units: number;
+      tower_name: string;
+    }[];
+    expect(unsold.at(-1)).toMatchObject({ unit_product_type: 'Total' });
+    expect(new Set(lines.map((r) => r.tower_name)).size).toBeGreaterThan(1);
+    for (const line of lines) expect(line.saleable_area).toBe(line.unit_size * line.total_units);
+    const card = (
+      await app.inject({ method: 'GET', url: '/api/projects', headers: { authorization: token } })
+    )
+      .json()
+      .data.find((p: Row) => p.id === 101);
+    expect(unsold.at(-1)!.saleable_area).toBe(card.unsold_area);
+    expect(lines.reduce((a, r) => a + r.saleable_area, 0)).toBe(card.unsold_area);
   });
 
   it('sizes the unsold breakdown from the runtime config until a reset', async () => {

@@ -1,13 +1,25 @@
-import type { RouteModule } from '../context';
-import { monthEnd, monthYear } from '../lib/dates';
+import type { DemoContext, RouteModule } from '../context';
 import { ok } from '../lib/envelope';
 import { emptyList, emptyRecord, projectPost } from '../lib/projectRoutes';
-import type { Random } from '../lib/random';
-import { REPORTING_DAY, crores, total, type SiteModel, type Tower } from '../data/sitework';
+import { breakdown } from '../lib/tables';
+import { monthYear, periodOf, REPORTING_MONTH, type MonthRange } from '../model/calendar';
+import {
+  addQuantities,
+  ITD,
+  noQuantities,
+  plannedIn,
+  salesBook,
+  soldIn,
+  stock,
+  type Quantities,
+} from '../model/figures';
+import { crore, perSqft } from '../model/money';
+import type { ProjectModel } from '../model/project';
+import type { Tower } from '../model/towers';
 
 // The sales hub and the sales breakdown: target, actual and variance for a period and from
-// inception, per tower, month by month, and the unsold stock by unit type. Towers, areas and
-// prices come from the shared site model, so these tables agree with the sales charts.
+// inception, per tower, month by month, and the unsold stock by unit type. All of it is the
+// model's units: a period's actual is the net sales booked in it, its target the approved plan's.
 
 /** The hubs' period list. */
 export const MONTH_PERIODS = [
@@ -23,278 +35,169 @@ export const MULTI_PERIODS = [
   { id: 5, value: 'Unsold' },
 ];
 
-/** Unsold-inventory lines when the runtime config sets no `breakdownRows`. */
-const UNIT_TYPES = ['1 BHK', '2 BHK', '2.5 BHK', '3 BHK', '3.5 BHK', '4 BHK', 'Penthouse', 'Shop'];
-const SIZE_STEPS = 6;
+export const UNSOLD_PERIOD = 5;
 
-/** Share of the inception figures that fall in a period; "" and null read as the first period. */
-function periodShare(raw: unknown): { id: number; share: number } {
-  const id = Number(raw === '' || raw === null || raw === undefined ? 1 : raw);
-  switch (id) {
-    case 2:
-      return { id, share: 0.11 };
-    case 3:
-      return { id, share: 0.24 };
-    case 4:
-    case 5:
-      return { id, share: 1 };
-    default:
-      return { id: 1, share: 0.035 };
-  }
+/** Target and actual of the four sales measures, in the units the rows name. */
+export interface SalesMeasures {
+  area: [number, number];
+  units: [number, number];
+  price: [number, number];
+  value: [number, number];
 }
 
-const round = (n: number, decimals = 0) => Number(n.toFixed(decimals));
-
-interface Triple {
-  target: number;
-  actual: number;
-  variance: number;
-}
-
-function triple(target: number, actual: number, decimals = 0): Triple {
-  const t = round(target, decimals);
-  const a = round(actual, decimals);
-  return { target: t, actual: a, variance: round(a - t, decimals) };
-}
-
-function towerFigures(tower: Tower, share: number, random: Random) {
-  const swing = () => 0.78 + random.next() * 0.44;
-  const areaTarget = tower.planned_sold_area * share;
-  const areaActual = share === 1 ? tower.sold_area : areaTarget * swing();
-  const soldShare = tower.saleable_area === 0 ? 0 : tower.units / tower.saleable_area;
+export function salesMeasures(target: Quantities, actual: Quantities): SalesMeasures {
   return {
-    area: triple(areaTarget, areaActual),
-    unit: triple(areaTarget * soldShare, areaActual * soldShare),
-    price: triple(tower.planned_price, tower.price),
-    value: triple(crores(areaTarget, tower.planned_price), crores(areaActual, tower.price), 2),
+    area: [target.area, actual.area],
+    units: [target.units, actual.units],
+    price: [perSqft(target.value, target.area), perSqft(actual.value, actual.area)],
+    value: [crore(target.value), crore(actual.value)],
   };
 }
 
-function towerRow(name: string, f: ReturnType<typeof towerFigures>) {
+/** actual − target, with as many decimals as the measure has. */
+const less = (actual: number, target: number, decimals = 0) =>
+  Math.round((actual - target) * 10 ** decimals) / 10 ** decimals;
+
+function hubRow(name: string, period: [number, number], itd: [number, number], decimals = 0) {
   return {
-    tower_name: name,
-    area_target: f.area.target,
-    area_actual: f.area.actual,
-    area_variance: f.area.variance,
-    unit_target: f.unit.target,
-    unit_actual: f.unit.actual,
-    unit_variance: f.unit.variance,
-    price_target: f.price.target,
-    price_actual: f.price.actual,
-    price_variance: f.price.variance,
-    sale_value_target: f.value.target,
-    sale_value_actual: f.value.actual,
-    sale_value_variance: f.value.variance,
-  };
-}
-
-function sum(
-  rows: ReturnType<typeof towerFigures>[],
-  pick: (f: ReturnType<typeof towerFigures>) => Triple,
-  decimals = 0,
-): Triple {
-  return triple(
-    total(
-      rows.map((f) => pick(f).target),
-      decimals,
-    ),
-    total(
-      rows.map((f) => pick(f).actual),
-      decimals,
-    ),
-    decimals,
-  );
-}
-
-/** The unsold stock of the towers: target is what the plan left unsold, actual what is. */
-function unsoldFigures(tower: Tower) {
-  const target = tower.saleable_area - tower.planned_sold_area;
-  const actual = tower.saleable_area - tower.sold_area;
-  return {
-    area: triple(target, actual),
-    unit: triple(0, 0),
-    price: triple(tower.planned_price, tower.price),
-    value: triple(crores(target, tower.planned_price), crores(actual, tower.price), 2),
-  };
-}
-
-function towerSummary(model: SiteModel, interval: unknown) {
-  const { id, share } = periodShare(interval);
-  const random = model.random(`sales-period-${id}`);
-  const figures = model.towers.map((tower) =>
-    id === 5 ? unsoldFigures(tower) : towerFigures(tower, share, random),
-  );
-  const rows = figures.map((f, i) => towerRow(model.towers[i]!.tower_name, f));
-  const totals = {
-    area: sum(figures, (f) => f.area),
-    unit: sum(figures, (f) => f.unit),
-    price: triple(
-      weighted(figures.map((f, i) => [f.area.target, model.towers[i]!.planned_price])),
-      weighted(figures.map((f, i) => [f.area.actual, model.towers[i]!.price])),
-    ),
-    value: sum(figures, (f) => f.value, 2),
-  };
-  return {
-    reporting_date: monthYear(REPORTING_DAY),
-    sales_summary: [...rows, towerRow('Total', totals)],
-  };
-}
-
-function weighted(pairs: [area: number, price: number][]): number {
-  const area = pairs.reduce((s, [a]) => s + a, 0);
-  return area === 0 ? 0 : pairs.reduce((s, [a, p]) => s + a * p, 0) / area;
-}
-
-function salesSummary(model: SiteModel, interval: unknown) {
-  const { id, share } = periodShare(interval);
-  const random = model.random(`sales-period-${id}`);
-  const period = model.towers.map((tower) => towerFigures(tower, share, random));
-  const inception = model.towers.map((tower) => towerFigures(tower, 1, random));
-  const unsold = model.towers.map(unsoldFigures);
-  const line = (name: string, p: Triple, i: Triple) => ({
     name,
-    ftm: p.target,
-    ftm_actual: p.actual,
-    ftm_variance: p.variance,
-    itd: i.target,
-    itd_actual: i.actual,
-    itd_variance: i.variance,
-  });
-  const price = (f: ReturnType<typeof towerFigures>[]) =>
-    triple(
-      weighted(f.map((x, k) => [x.area.target, model.towers[k]!.planned_price])),
-      weighted(f.map((x, k) => [x.area.actual, model.towers[k]!.price])),
-    );
-  const inventoryArea = sum(unsold, (f) => f.area);
-  const inventoryValue = sum(unsold, (f) => f.value, 2);
+    ftm: period[0],
+    ftm_actual: period[1],
+    ftm_variance: less(period[1], period[0], decimals),
+    itd: itd[0],
+    itd_actual: itd[1],
+    itd_variance: less(itd[1], itd[0], decimals),
+  };
+}
+
+export function salesSummary(model: ProjectModel, interval: unknown) {
+  const period = periodOf(interval);
+  const inPeriod = salesMeasures(plannedIn(model, period), soldIn(model, period));
+  const sinceStart = salesMeasures(plannedIn(model, ITD), soldIn(model, ITD));
+  const left = stock(model);
+  const inventory = salesMeasures(left.target, left.actual);
+  const none: [number, number] = [0, 0];
   return {
-    reporting_date: `${MULTI_PERIODS.find((p) => p.id === id)?.value ?? 'FTM'} ${monthYear(REPORTING_DAY)}`,
+    reporting_date: `${period.name} ${monthYear(REPORTING_MONTH)}`,
     sales_summary: [
-      line(
-        'Area (Sq Feet)',
-        sum(period, (f) => f.area),
-        sum(inception, (f) => f.area),
-      ),
-      line(
-        'Units (No.)',
-        sum(period, (f) => f.unit),
-        sum(inception, (f) => f.unit),
-      ),
-      line('Price (₹/Sq Feet)', price(period), price(inception)),
-      line(
-        'Sales Value (₹ Crs)',
-        sum(period, (f) => f.value, 2),
-        sum(inception, (f) => f.value, 2),
-      ),
-      line('Inventory (Sq Feet)', triple(0, 0), inventoryArea),
-      line('Inventory (₹ Crs)', triple(0, 0), inventoryValue),
-      line(
-        'Inventory (₹/Sq Feet)',
-        triple(0, 0),
-        triple(
-          inventoryArea.target === 0
-            ? 0
-            : (inventoryValue.target * 10_000_000) / inventoryArea.target,
-          inventoryArea.actual === 0
-            ? 0
-            : (inventoryValue.actual * 10_000_000) / inventoryArea.actual,
-        ),
-      ),
+      hubRow('Area (Sq Feet)', inPeriod.area, sinceStart.area),
+      hubRow('Units (No.)', inPeriod.units, sinceStart.units),
+      hubRow('Price (₹/Sq Feet)', inPeriod.price, sinceStart.price),
+      hubRow('Sales Value (₹ Crs)', inPeriod.value, sinceStart.value, 2),
+      hubRow('Inventory (Sq Feet)', none, inventory.area),
+      hubRow('Inventory (₹ Crs)', none, inventory.value, 2),
+      hubRow('Inventory (₹/Sq Feet)', none, inventory.price),
     ],
   };
 }
 
-function grossSales(model: SiteModel) {
-  const random = model.random('sales-gross');
-  const monthlyArea =
-    total(
-      model.towers.map((t) => t.sold_area),
-      0,
-    ) / 48;
-  const price = weighted(model.towers.map((t) => [t.sold_area, t.price]));
-  const unitArea =
-    total(
-      model.towers.map((t) => t.saleable_area),
-      0,
-    ) /
-    Math.max(
-      1,
-      total(
-        model.towers.map((t) => t.units),
-        0,
-      ),
-    );
-  const rows = [];
-  for (let back = 23; back >= 0; back -= 1) {
-    const grossArea = Math.round(monthlyArea * (0.5 + random.next()));
-    const cancelledArea = random.next() < 0.35 ? 0 : Math.round(grossArea * random.next() * 0.12);
-    const grossPrice = Math.round(price * (0.95 + random.next() * 0.1));
-    const cancelledPrice =
-      cancelledArea === 0 ? 0 : Math.round(price * (0.9 + random.next() * 0.1));
-    const netArea = grossArea - cancelledArea;
-    const grossSalesCr = crores(grossArea, grossPrice, 3);
-    const cancelledSalesCr = crores(cancelledArea, cancelledPrice, 3);
-    const netSales = round(grossSalesCr - cancelledSalesCr, 3);
-    rows.push({
-      month_year: monthYear(monthEnd(REPORTING_DAY, -back)),
-      gross_saleable_area: grossArea,
-      gross_sales: grossSalesCr,
-      gross_units: Math.round(grossArea / unitArea),
-      gross_price: grossPrice,
-      cancelled_saleable_area: cancelledArea,
-      cancelled_sales: cancelledSalesCr,
-      cancelled_units: Math.round(cancelledArea / unitArea),
-      cancelled_price: cancelledPrice,
-      net_saleable_area: netArea,
-      net_sales: netSales,
-      net_units: Math.round(grossArea / unitArea) - Math.round(cancelledArea / unitArea),
-      net_price: netArea === 0 ? 0 : Math.round((netSales * 10_000_000) / netArea),
-    });
-  }
-  return rows;
+interface TowerEntry {
+  name: string;
+  target: Quantities;
+  actual: Quantities;
 }
 
-/** Unsold lines per tower, unit type and size; `count` lines when asked for a set number. */
-export function unsoldInventory(model: SiteModel, count?: number) {
-  const random = model.random('sales-unsold');
-  const lines = [];
-  const wanted = count ?? model.towers.length * UNIT_TYPES.length * SIZE_STEPS;
-  for (let i = 0; i < wanted; i += 1) {
-    // Tower by tower, each unit type in a few sizes.
-    const perTower = UNIT_TYPES.length * SIZE_STEPS;
-    const tower = model.towers[Math.floor(i / perTower) % model.towers.length]!;
-    const kind = Math.floor((i % perTower) / SIZE_STEPS);
-    const unitType = UNIT_TYPES[kind]!;
-    const step = i % SIZE_STEPS;
-    const shop = unitType === 'Shop';
-    const size = (shop ? 320 : 480 + kind * 260) + step * 35;
-    const units = random.next() < 0.15 ? 0 : random.int(1, 18);
-    lines.push({
-      unit_product_type: shop ? 'Commercial' : model.project.project_type,
-      phase_name: tower.phase_name,
-      tower_name: tower.tower_name,
-      unit_type: unitType,
-      unit_size: size,
-      total_units: units,
-      uom_saleable_area: 'Sq Ft',
-      saleable_area: size * units,
+function towerRow({ name, target, actual }: TowerEntry) {
+  const { area, units, price, value } = salesMeasures(target, actual);
+  return {
+    tower_name: name,
+    area_target: area[0],
+    area_actual: area[1],
+    area_variance: less(area[1], area[0]),
+    unit_target: units[0],
+    unit_actual: units[1],
+    unit_variance: less(units[1], units[0]),
+    price_target: price[0],
+    price_actual: price[1],
+    price_variance: less(price[1], price[0]),
+    sale_value_target: value[0],
+    sale_value_actual: value[1],
+    sale_value_variance: less(value[1], value[0], 2),
+  };
+}
+
+/** Per tower, a period's sales or (period 5) the unsold stock, then the project's total. */
+export function towerSummary(demo: DemoContext, model: ProjectModel, interval: unknown) {
+  const period = periodOf(interval);
+  const entry = (tower: Tower): TowerEntry => {
+    if (period.id === UNSOLD_PERIOD) return { name: tower.tower_name, ...stock(model, tower) };
+    return {
+      name: tower.tower_name,
+      target: plannedIn(model, period, tower),
+      actual: soldIn(model, period, tower),
+    };
+  };
+  const rows = breakdown(demo, model.towers.map(entry), (listed) => ({
+    name: 'Total',
+    target: listed.reduce((a, e) => addQuantities(a, e.target), noQuantities()),
+    actual: listed.reduce((a, e) => addQuantities(a, e.actual), noQuantities()),
+  }));
+  return { reporting_date: monthYear(REPORTING_MONTH), sales_summary: rows.map(towerRow) };
+}
+
+/** Gross bookings, cancellations and net sales of each of the last 24 months. */
+function grossSales(demo: DemoContext, model: ProjectModel) {
+  const book = salesBook(model);
+  const rows = [];
+  for (let month = REPORTING_MONTH - 23; month <= REPORTING_MONTH; month += 1) {
+    const range: MonthRange = { from: month, to: month };
+    const gross = book.gross.in(range);
+    const cancelled = book.cancelled.in(range);
+    const net = addQuantities(gross, cancelled, -1);
+    const side = (prefix: string, q: Quantities) => ({
+      [`${prefix}_saleable_area`]: q.area,
+      [`${prefix}_sales`]: crore(q.value),
+      [`${prefix}_units`]: q.units,
+      [`${prefix}_price`]: perSqft(q.value, q.area),
+    });
+    rows.push({
+      month_year: monthYear(month),
+      ...side('gross', gross),
+      ...side('cancelled', cancelled),
+      ...side('net', net),
     });
   }
-  const totalUnits = lines.reduce((s, l) => s + l.total_units, 0);
-  const totalArea = lines.reduce((s, l) => s + l.saleable_area, 0);
-  return [
-    ...lines,
-    {
-      unit_product_type: 'Total',
-      phase_name: '',
-      tower_name: '',
-      unit_type: '',
-      unit_size: 0,
-      total_units: totalUnits,
-      uom_saleable_area: 'Sq Ft',
-      saleable_area: totalArea,
-    },
-  ];
+  return breakdown(demo, rows);
+}
+
+/** Unsold units by tower, unit type and size, then the total. */
+export function unsoldInventory(demo: DemoContext, model: ProjectModel) {
+  const lines = new Map<string, { tower: Tower; type: string; size: number; units: number }>();
+  for (const unit of model.units) {
+    if (unit.sale) continue;
+    const key = `${unit.tower.index}|${unit.type}|${unit.size}`;
+    const line = lines.get(key) ?? {
+      tower: unit.tower,
+      type: unit.type,
+      size: unit.size,
+      units: 0,
+    };
+    line.units += 1;
+    lines.set(key, line);
+  }
+  const sorted = [...lines.values()].sort(
+    (a, b) => a.tower.index - b.tower.index || a.type.localeCompare(b.type) || a.size - b.size,
+  );
+  const rows = sorted.map((l) => ({
+    unit_product_type: l.tower.spec.category,
+    phase_name: l.tower.phase_name,
+    tower_name: l.tower.tower_name,
+    unit_type: l.type,
+    unit_size: l.size,
+    total_units: l.units,
+    uom_saleable_area: 'Sq Ft',
+    saleable_area: l.size * l.units,
+  }));
+  return breakdown(demo, rows, (listed) => ({
+    unit_product_type: 'Total',
+    phase_name: '',
+    tower_name: '',
+    unit_type: '',
+    unit_size: 0,
+    total_units: listed.reduce((a, r) => a + r.total_units, 0),
+    uom_saleable_area: 'Sq Ft',
+    saleable_area: listed.reduce((a, r) => a + r.saleable_area, 0),
+  }));
 }
 
 export const salesRoutes: RouteModule = (api, demo) => {
@@ -304,12 +207,12 @@ export const salesRoutes: RouteModule = (api, demo) => {
     salesSummary(model, body.interval),
   );
   projectPost(api, demo, '/get-towerwise-sales-summary-app', emptyRecord, (model, body) =>
-    towerSummary(model, body.interval),
+    towerSummary(demo, model, body.interval),
   );
   projectPost(api, demo, '/gross-sales-and-cancellation-report', emptyList, (model) =>
-    grossSales(model),
+    grossSales(demo, model),
   );
   projectPost(api, demo, '/unsold-inventory-by-unit-type', emptyList, (model) =>
-    unsoldInventory(model, demo.config.breakdownRows),
+    unsoldInventory(demo, model),
   );
 };

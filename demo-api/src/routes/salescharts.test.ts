@@ -83,12 +83,22 @@ describe('sales chart answers', () => {
     }
   });
 
-  it('keeps sold and unsold within the saleable area of each project', async () => {
-    const { body } = await post('/inventory-graph-data', 101);
-    const sold = body.data.area_sold_till_date as number[];
-    const unsold = body.data.unsold_area_inventory as number[];
-    expect(sold.reduce((a, b) => a + b, 0) + unsold.reduce((a, b) => a + b, 0)).toBe(812_400);
-  });
+  it.each([101, 104, 106])(
+    'keeps sold and unsold of project %i to the areas of its card',
+    async (id) => {
+      const list = await app.inject({
+        method: 'GET',
+        url: '/api/projects',
+        headers: { authorization: token },
+      });
+      const card = list.json().data.find((p: { id: number }) => p.id === id);
+      const { body } = await post('/inventory-graph-data', id);
+      const total = (key: string) => (body.data[key] as number[]).reduce((a, b) => a + b, 0);
+      expect(total('area_sold_till_date')).toBe(card.sold_area);
+      expect(total('unsold_area_inventory')).toBe(card.unsold_area);
+      expect(card.sold_area + card.unsold_area).toBe(card.sum_of_saleable_area);
+    },
+  );
 
   it('gives the same figures on every call', async () => {
     expect((await post('/price-graph-data', 105)).body).toEqual(

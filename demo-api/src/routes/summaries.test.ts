@@ -27,8 +27,16 @@ async function post(path: string, body: Record<string, unknown> = { project_id: 
 type Row = { year: Record<string, number>; [field: string]: unknown };
 const sum = (year: Record<string, number>) =>
   Math.round(Object.values(year).reduce((a, b) => a + b, 0) * 100) / 100;
-const ACTUAL_KEYS = ['2019', '2020', '2021', '2022', '2023', '2024', '2025', '2026', '2027'];
-const PROJECTED_KEYS = ['2025', '2026', '2027', '2028', '2029', '2030', '2031'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** The financial year (April to March) of a month text such as "Dec-2026". */
+function financialYear(text: string): number {
+  const [name, year] = text.split('-');
+  return Number(year) - (MONTHS.indexOf(name!) < 3 ? 1 : 0);
+}
+/** Consecutive financial years from `first`, as many as there are keys. */
+const yearsFrom = (first: number, keys: string[]) => keys.map((_, i) => String(first + i));
+const ACTUAL_KEYS = 'report';
+const PROJECTED_KEYS = 'projection';
 
 describe('approvals', () => {
   it('counts agree with the list, filtered on either side', async () => {
@@ -94,8 +102,13 @@ describe('year-wise summaries', () => {
       PROJECTED_KEYS,
     ],
     ['/cust-billing-payment-year-wise-summary', ['billing', 'payment'], 'incurred', PROJECTED_KEYS],
-  ])('%s holds its rows over the same years', async (path, rows, done, keys) => {
+  ])('%s holds its rows over the same years', async (path, rows, done, summary) => {
     const data = (await post(path)) as Record<string, Row>;
+    const date = await post(summary === 'report' ? '/get-reporting-date' : '/get-projection-date');
+    const keys = Object.keys(data[rows[0]!]!.year);
+    // From the summary's own date on, one key per financial year.
+    expect(keys).toEqual(yearsFrom(financialYear(date), keys));
+    expect(keys.length).toBeGreaterThan(2);
     expect(Object.keys(data)).toEqual(rows);
     for (const name of rows) {
       const row = data[name]!;
@@ -106,7 +119,7 @@ describe('year-wise summaries', () => {
       const expected = path.startsWith('/actual')
         ? row.revised
         : (row.total! as number) - (row[done] as number);
-      expect(sum(row.year)).toBeCloseTo(expected as number, 1);
+      expect(sum(row.year)).toBeCloseTo(expected as number, 2);
     }
   });
 

@@ -1,341 +1,249 @@
 import type { RouteModule } from '../context';
-import { crores, percentOf, REPORTING_DAY, total, type SiteModel } from '../data/sitework';
-import { roundAmount } from '../lib/amounts';
-import { dayMonthYear, dayOf, monthEnd, monthYear, type Day } from '../lib/dates';
 import { emptyList, emptyRecord, projectPost } from '../lib/projectRoutes';
+import {
+  fyKeys,
+  fyOf,
+  fyStart,
+  monthYear,
+  REPORTING_MONTH,
+  type MonthRange,
+} from '../model/calendar';
+import { approvalDate, type Approval } from '../model/costs';
+import { AHEAD, ITD, netCashflow, salesBook } from '../model/figures';
+import { crore, percentOf, perSqft } from '../model/money';
+import type { ProjectModel, Scenario } from '../model/project';
+import { Series } from '../model/series';
 
-// The approvals, and the year-wise report and projection summaries: every year row is spread
-// over the financial years (April to March) by how much tower work falls in each, so the years
-// of one row add up to its figure and a year without work reads 0.
+// The approvals, and the year-wise report and projection summaries. Every row is a measure of the
+// model month by month: actuals to the reporting month, the revision after it. The report
+// summary spreads the whole project over its financial years (April to March), so a row's years
+// add up to its revised figure; the projection spreads what remains over the years to come.
 
-/** Financial years of the actual summary, and of the projection from the month after the report. */
-export const ACTUAL_YEARS = [2019, 2020, 2021, 2022, 2023, 2024, 2025, 2026, 2027] as const;
-export const PROJECTION_YEARS = [2025, 2026, 2027, 2028, 2029, 2030, 2031] as const;
-const SUMMARY_START: Day = dayOf(2019, 3, 1);
-const PROJECTION_START: Day = REPORTING_DAY + 1;
+/** A measure month by month on the plan and on the revision, and how to show its amounts. */
+interface Measure {
+  plan: Series;
+  revised: Series;
+  /** Lakhs become crores; areas and counts stay as they are. */
+  money: boolean;
+}
 
-type Year = Record<string, number>;
+const show = (measure: Measure, amount: number) => (measure.money ? crore(amount) : amount);
 
-const fyStart = (year: number) => dayOf(year, 3, 1);
+function showYears(measure: Measure, years: Record<string, number>): Record<string, number> {
+  return Object.fromEntries(Object.entries(years).map(([k, v]) => [k, show(measure, v)]));
+}
 
-/** Days of tower work in each year, from `from` on: the weights of a year spread. */
-function workWeights(model: SiteModel, years: readonly number[], from: Day): number[] {
-  return years.map((year) => {
-    const start = Math.max(fyStart(year), from);
-    const end = fyStart(year + 1);
-    return model.towers.reduce((sum, t) => {
-      const overlap = Math.min(end, t.revised_handover + 1) - Math.max(start, t.start);
-      return sum + Math.max(0, overlap);
-    }, 0);
+/** The report summary's row: plan, done, still to do, revised, variance and the years. */
+function reportRow(measure: Measure, keys: string[], done: string, remaining: string) {
+  const target = measure.plan.total();
+  const revised = measure.revised.total();
+  const sofar = measure.revised.upTo(REPORTING_MONTH);
+  return {
+    target: show(measure, target),
+    [done]: show(measure, sofar),
+    [remaining]: show(measure, revised - sofar),
+    revised: show(measure, revised),
+    var: show(measure, revised - target),
+    var_percentage: percentOf(revised - target, target),
+    year: showYears(measure, measure.revised.byYear(keys)),
+  };
+}
+
+/** The projection's row: the revised total, what is done, and what remains, year by year ahead. */
+function projectionRow(measure: Measure, keys: string[], fields: [string, string, string]) {
+  const revised = measure.revised.total();
+  const sofar = measure.revised.upTo(REPORTING_MONTH);
+  return {
+    [fields[0]]: show(measure, revised),
+    [fields[1]]: show(measure, sofar),
+    [fields[2]]: show(measure, revised - sofar),
+    year: showYears(measure, measure.revised.byYear(keys, AHEAD)),
+  };
+}
+
+const money = (plan: Series, revised: Series): Measure => ({ plan, revised, money: true });
+
+function salesMeasures(model: ProjectModel) {
+  const book = salesBook(model);
+  const revised = (key: 'area' | 'units' | 'value') =>
+    book.gross[key].map((v, m) => v - book.cancelled[key].at(m) + book.projected[key].at(m));
+  const measure = (key: 'area' | 'units' | 'value'): Measure => ({
+    plan: book.plan[key],
+    revised: revised(key),
+    money: key === 'value',
   });
+  return { area: measure('area'), unit: measure('units'), sale_value: measure('value') };
 }
 
-/** Splits an amount by weights so the parts add up to it; all in the first year if none. */
-function spread(
-  amount: number,
-  weights: readonly number[],
-  years: readonly number[],
-  decimals: number,
-): Year {
-  const sum = weights.reduce((a, b) => a + b, 0);
-  const shares = sum === 0 ? weights.map((_, i) => (i === 0 ? 1 : 0)) : weights.map((w) => w / sum);
-  const parts = shares.map((s) => roundAmount(amount * s, decimals));
-  const last = shares.reduce((at, s, i) => (s > 0 ? i : at), 0);
-  parts[last] = roundAmount(parts[last]! + amount - parts.reduce((a, b) => a + b, 0), decimals);
-  return Object.fromEntries(years.map((year, i) => [String(year), parts[i]!]));
-}
-
-interface Line {
-  target: number;
-  done: number;
-  revised: number;
-}
-
-/** The report summary form of a line: the done side named as its card names it. */
-function actualRow(
-  line: Line,
-  doneField: string,
-  remainingField: string,
-  weights: number[],
-  decimals = 2,
-) {
-  const variance = roundAmount(line.revised - line.target, decimals);
+/** Price is value over area, for the totals and for each year alike. */
+function priceRow(value: Measure, area: Measure, ranges: { years: string[]; ahead: boolean }) {
+  const over = (range: MonthRange) =>
+    perSqft(value.revised.total(range), area.revised.total(range));
+  const years = value.revised.byYear(ranges.years, ranges.ahead ? AHEAD : undefined);
+  const areas = area.revised.byYear(ranges.years, ranges.ahead ? AHEAD : undefined);
   return {
-    target: line.target,
-    [doneField]: line.done,
-    [remainingField]: roundAmount(line.target - line.done, decimals),
-    revised: line.revised,
-    var: variance,
-    var_percentage: percentOf(variance, line.target),
-    year: spread(line.revised, weights, ACTUAL_YEARS, decimals),
+    target: perSqft(value.plan.total(), area.plan.total()),
+    whole: over({ from: value.revised.first, to: value.revised.last }),
+    sold: over(ITD),
+    unsold: over(AHEAD),
+    year: Object.fromEntries(Object.keys(years).map((k) => [k, perSqft(years[k]!, areas[k]!)])),
   };
 }
 
-/** The projection form: the total, what is done, and what remains spread over the coming years. */
-function projectionRow(
-  line: Line,
-  fields: [string, string, string],
-  weights: number[],
-  decimals = 2,
-) {
-  const remaining = roundAmount(line.revised - line.done, decimals);
+function customerMeasures(model: ProjectModel) {
+  const split = (s: Scenario, fresh: boolean) => {
+    const out = new Series(model.first, model.last - model.first + 1);
+    for (const b of s.bills)
+      if ((fyOf(b.booked) === fyOf(b.month)) === fresh) out.add(b.month, b.amount);
+    return out;
+  };
   return {
-    [fields[0]]: line.revised,
-    [fields[1]]: line.done,
-    [fields[2]]: remaining,
-    year: spread(remaining, weights, PROJECTION_YEARS, decimals),
+    billing: money(model.plan.billed, model.revised.billed),
+    billing_new_sales: money(split(model.plan, true), split(model.revised, true)),
+    billing_existing_sales: money(split(model.plan, false), split(model.revised, false)),
+    collection: money(model.plan.collected, model.revised.collected),
   };
 }
 
-/** A line whose every figure comes from the same rule. */
-const eachFigure = (figure: (key: keyof Line) => number): Line => ({
-  target: figure('target'),
-  done: figure('done'),
-  revised: figure('revised'),
-});
-
-const scaled = (line: Line, factor: number, decimals = 2): Line =>
-  eachFigure((key) => roundAmount(line[key] * factor, decimals));
-
-/** The lines every card is built from, in ₹ crores unless named otherwise. */
-export function summaryLines(model: SiteModel) {
-  const random = model.random('summaries');
-  const { towers } = model;
-  const saleable = towers.reduce((s, t) => s + t.saleable_area, 0);
-  const sold = towers.reduce((s, t) => s + t.sold_area, 0);
-  const units = towers.reduce((s, t) => s + t.units, 0);
-  const soldUnits = Math.round((units * sold) / Math.max(1, saleable));
-  const area: Line = {
-    target: saleable,
-    done: sold,
-    revised: Math.round(saleable * (0.97 + random.next() * 0.05)),
+function constructionMeasures(model: ProjectModel) {
+  return {
+    billing: money(model.plan.construction.billing, model.revised.construction.billing),
+    payment: money(model.plan.construction.payment, model.revised.construction.payment),
   };
-  const unit: Line = { target: units, done: soldUnits, revised: units };
-  const value: Line = {
-    target: total(towers.map((t) => crores(t.saleable_area, t.planned_price))),
-    done: total(towers.map((t) => crores(t.sold_area, t.price))),
-    revised: total(towers.map((t) => crores(t.saleable_area, t.price))),
-  };
-  const billingDone = roundAmount(value.done * (0.55 + random.next() * 0.3));
-  const billing: Line = {
-    target: roundAmount(value.target * 0.98),
-    done: billingDone,
-    revised: roundAmount(value.revised * 0.98),
-  };
-  const newShare = 0.3 + random.next() * 0.15;
-  const collection: Line = {
-    target: roundAmount(billing.target * 0.97),
-    done: roundAmount(billingDone * (0.86 + random.next() * 0.1)),
-    revised: roundAmount(billing.revised * 0.96),
-  };
-  const cost: Line = {
-    target: total(towers.map((t) => t.budget_target)),
-    done: roundAmount(
-      total(towers.map((t) => t.budget_revised)) * (billingDone / Math.max(1, billing.revised)),
-    ),
-    revised: total(towers.map((t) => t.budget_revised)),
-  };
-  const payment = scaled(cost, 0.94 + random.next() * 0.04);
-  return { area, unit, value, billing, newShare, collection, cost, payment, random };
 }
 
-function priceLine(value: Line, area: Line): Line {
-  const per = (crore: number, sqft: number) =>
-    sqft === 0 ? 0 : Math.round((crore * 10_000_000) / sqft);
-  return eachFigure((key) => per(value[key], area[key]));
-}
-
-// Cash flow lines: income, the costs, and the subtotals the app shades.
-function cashLines(model: SiteModel): [string, Line][] {
-  const { collection, cost, value, random } = summaryLines(model);
-  const otherIncome = scaled(collection, 0.02 + random.next() * 0.01);
-  const land = {
-    target: roundAmount(value.target * 0.22),
-    done: roundAmount(value.target * 0.22),
-    revised: roundAmount(value.revised * 0.22),
-  };
-  const overheads = scaled(value, 0.08 + random.next() * 0.03);
-  const interest = scaled(value, 0.03 + random.next() * 0.02);
-  const add = (...lines: Line[]) => eachFigure((key) => total(lines.map((l) => l[key])));
-  const less = (a: Line, b: Line) => eachFigure((key) => roundAmount(a[key] - b[key]));
-  const income = add(collection, otherIncome);
-  const spend = add(cost, land, overheads);
-  const ebit = less(income, spend);
-  const pbt = less(ebit, interest);
+/** The cash and profit lines, with the subtotals the app shades. */
+function cashMeasures(model: ProjectModel): [string, Measure][] {
+  const line = (f: (s: Scenario) => Series) => money(f(model.plan), f(model.revised));
+  const combine = (parts: [Measure, number][]) =>
+    money(
+      Series.sumOf(
+        parts.map(([m, sign]) => m.plan.map((v) => v * sign)),
+        model.first,
+        model.last - model.first + 1,
+      ),
+      Series.sumOf(
+        parts.map(([m, sign]) => m.revised.map((v) => v * sign)),
+        model.first,
+        model.last - model.first + 1,
+      ),
+    );
+  const collection = line((s) => s.collected);
+  const other = line((s) => s.otherIncome);
+  const construction = line((s) => s.construction.billing);
+  const land = line((s) => s.costs.land.map((v, m) => v + s.costs.approvals.at(m)));
+  const salesAdmin = line((s) => s.costs.salesAdmin);
+  const interest = line((s) => s.funding.interest);
+  const income = combine([
+    [collection, 1],
+    [other, 1],
+  ]);
+  const spend = combine([
+    [construction, 1],
+    [land, 1],
+    [salesAdmin, 1],
+  ]);
+  const ebit = combine([
+    [income, 1],
+    [spend, -1],
+  ]);
+  const pbt = combine([
+    [ebit, 1],
+    [interest, -1],
+  ]);
   return [
     ['Collection', collection],
-    ['Other Income', otherIncome],
+    ['Other Income', other],
     ['Total Income', income],
-    ['Construction Cost', cost],
+    ['Construction Cost', construction],
     ['Land & Approvals', land],
-    ['Overheads', overheads],
+    ['Sales & Admin', salesAdmin],
     ['Total Expenditure', spend],
     ['EBIT', ebit],
     ['Interest', interest],
     ['Profit Before Tax', pbt],
-    ['Net Cashflow', pbt],
+    ['Net Cashflow', line(netCashflow)],
   ];
 }
 
-export function actualSales(model: SiteModel) {
-  const l = summaryLines(model);
-  const w = workWeights(model, ACTUAL_YEARS, SUMMARY_START);
-  const row = (line: Line, decimals = 2) => actualRow(line, 'sold', 'unsold', w, decimals);
-  const price = priceLine(l.value, l.area);
-  const priceRow = row(price, 0);
-  // The unsold price is that of the stock left, not a difference of prices.
-  const stock = priceLine(
-    { target: 0, done: roundAmount(l.value.revised - l.value.done), revised: 0 },
-    { target: 0, done: l.area.revised - l.area.done, revised: 0 },
+/** Financial years of the report summary: from the project's start to its last month. */
+const reportYears = (model: ProjectModel) => fyKeys(model.spec.start, model.end);
+/** Financial years of the projection: from the month after the reporting month on. */
+const projectionYears = (model: ProjectModel) =>
+  fyKeys(REPORTING_MONTH + 1, Math.max(model.end, REPORTING_MONTH + 1));
+
+export function actualSales(model: ProjectModel) {
+  const keys = reportYears(model);
+  const m = salesMeasures(model);
+  const row = (measure: Measure) => reportRow(measure, keys, 'sold', 'unsold');
+  const price = priceRow(m.sale_value, m.area, { years: keys, ahead: false });
+  const { target, whole: revised } = price;
+  return {
+    area: row(m.area),
+    unit: row(m.unit),
+    sale_value: row(m.sale_value),
+    price: {
+      target,
+      sold: price.sold,
+      unsold: price.unsold,
+      revised,
+      var: revised - target,
+      var_percentage: percentOf(revised - target, target),
+      year: price.year,
+    },
+  };
+}
+
+export function projectedSales(model: ProjectModel) {
+  const keys = projectionYears(model);
+  const m = salesMeasures(model);
+  const row = (measure: Measure) => projectionRow(measure, keys, ['total', 'sold', 'unsold']);
+  const price = priceRow(m.sale_value, m.area, { years: keys, ahead: true });
+  return {
+    area: row(m.area),
+    unit: row(m.unit),
+    sale_value: row(m.sale_value),
+    price: { total: price.whole, sold: price.sold, unsold: price.unsold, year: price.year },
+  };
+}
+
+function eachRow<T extends Record<string, Measure>>(measures: T, row: (m: Measure) => object) {
+  return Object.fromEntries(Object.entries(measures).map(([name, m]) => [name, row(m)]));
+}
+
+export const actualBilling = (model: ProjectModel) =>
+  eachRow(customerMeasures(model), (m) =>
+    reportRow(m, reportYears(model), 'incurred', 'remaining'),
   );
-  priceRow.unsold = stock.done;
-  // A year's price is that year's value over its area, not a share of the price.
-  const area = row(l.area, 0);
-  const value = row(l.value);
-  priceRow.year = Object.fromEntries(
-    Object.entries(value.year).map(([y, v]) => [
-      y,
-      area.year[y] ? Math.round((v * 10_000_000) / area.year[y]!) : 0,
-    ]),
+
+export const projectedBilling = (model: ProjectModel) =>
+  eachRow(customerMeasures(model), (m) =>
+    projectionRow(m, projectionYears(model), ['total', 'incurred', 'remaining']),
   );
-  return { area, unit: row(l.unit, 0), sale_value: value, price: priceRow };
-}
 
-export function actualBilling(model: SiteModel) {
-  const l = summaryLines(model);
-  const w = workWeights(model, ACTUAL_YEARS, SUMMARY_START);
-  const row = (line: Line) => actualRow(line, 'incurred', 'remaining', w);
-  return {
-    billing: row(l.billing),
-    billing_new_sales: row(scaled(l.billing, l.newShare)),
-    billing_existing_sales: row(scaled(l.billing, 1 - l.newShare)),
-    collection: row(l.collection),
-  };
-}
+export const actualConstruction = (model: ProjectModel) =>
+  eachRow(constructionMeasures(model), (m) =>
+    reportRow(m, reportYears(model), 'incurred', 'remaining'),
+  );
 
-export function actualConstruction(model: SiteModel) {
-  const l = summaryLines(model);
-  const w = workWeights(model, ACTUAL_YEARS, SUMMARY_START);
-  return {
-    billing: actualRow(l.cost, 'incurred', 'remaining', w),
-    payment: actualRow(l.payment, 'incurred', 'remaining', w),
-  };
-}
+export const projectedConstruction = (model: ProjectModel) =>
+  eachRow(constructionMeasures(model), (m) =>
+    projectionRow(m, projectionYears(model), ['total', 'incurred', 'remaining']),
+  );
 
-export function actualCash(model: SiteModel) {
-  const w = workWeights(model, ACTUAL_YEARS, SUMMARY_START);
-  return cashLines(model).map(([name, line]) => ({
+export const actualCash = (model: ProjectModel) =>
+  cashMeasures(model).map(([name, m]) => ({
     name,
-    ...actualRow(line, 'realised', 'remaining', w),
+    ...reportRow(m, reportYears(model), 'realised', 'remaining'),
   }));
-}
 
-export function projectedSales(model: SiteModel) {
-  const l = summaryLines(model);
-  const w = workWeights(model, PROJECTION_YEARS, PROJECTION_START);
-  const row = (line: Line, decimals = 2) =>
-    projectionRow(line, ['total', 'sold', 'unsold'], w, decimals);
-  return {
-    area: row(l.area, 0),
-    unit: row(l.unit, 0),
-    sale_value: row(l.value),
-    price: row(priceLine(l.value, l.area), 0),
-  };
-}
-
-export function projectedBilling(model: SiteModel) {
-  const l = summaryLines(model);
-  const w = workWeights(model, PROJECTION_YEARS, PROJECTION_START);
-  const row = (line: Line) => projectionRow(line, ['total', 'incurred', 'remaining'], w);
-  return {
-    billing: row(l.billing),
-    billing_new_sales: row(scaled(l.billing, l.newShare)),
-    billing_existing_sales: row(scaled(l.billing, 1 - l.newShare)),
-    collection: row(l.collection),
-  };
-}
-
-export function projectedConstruction(model: SiteModel) {
-  const l = summaryLines(model);
-  const w = workWeights(model, PROJECTION_YEARS, PROJECTION_START);
-  const row = (line: Line) => projectionRow(line, ['total', 'incurred', 'remaining'], w);
-  return { billing: row(l.cost), payment: row(l.payment) };
-}
-
-export function projectedCash(model: SiteModel) {
-  const w = workWeights(model, PROJECTION_YEARS, PROJECTION_START);
-  return cashLines(model).map(([name, line]) => ({
+export const projectedCash = (model: ProjectModel) =>
+  cashMeasures(model).map(([name, m]) => ({
     name,
-    ...projectionRow(line, ['total', 'due_till_date', 'remaining_amount'], w),
+    ...projectionRow(m, projectionYears(model), ['total', 'due_till_date', 'remaining_amount']),
   }));
-}
 
 // ---- approvals
-
-const APPROVAL_NAMES = [
-  'Land Conversion (NA) Order',
-  'Environmental Clearance',
-  'Building Plan Sanction',
-  'Height Clearance (AAI)',
-  'Fire NOC (Provisional)',
-  'Commencement Certificate',
-  'RERA Registration',
-  'Consent to Establish (PCB)',
-  'Tree Felling Permission',
-  'Water Supply NOC',
-  'Sewerage Connection Approval',
-  'Electricity Load Sanction',
-  'Lift Installation Licence',
-  'Fire NOC (Final)',
-  'Consent to Operate (PCB)',
-  'Occupancy Certificate',
-];
-
-/** Primary 1 completed, 2 pending, 3 not due; secondary 1 on time, 2 delayed, 3 not started. */
-export interface Approval {
-  name: string;
-  target_completion_date: string;
-  actual_completion_date: string | null;
-  primary_status: 1 | 2 | 3;
-  secondary_status: 1 | 2 | 3;
-}
-
-export function approvalsOf(model: SiteModel): Approval[] {
-  const random = model.random('approvals');
-  const first = Math.min(...model.towers.map((t) => t.start));
-  const last = Math.max(...model.towers.map((t) => t.revised_handover));
-  const step = (last - first + 240) / APPROVAL_NAMES.length;
-  return APPROVAL_NAMES.map((name, i): Approval => {
-    const target = monthEnd(first - 180 + Math.round(step * i) + random.int(-20, 20));
-    if (target > REPORTING_DAY) {
-      const started = random.next() < 0.4;
-      return {
-        name,
-        target_completion_date: dayMonthYear(target),
-        actual_completion_date: null,
-        primary_status: 3,
-        secondary_status: started ? 1 : 3,
-      };
-    }
-    if (random.next() < 0.2) {
-      return {
-        name,
-        target_completion_date: dayMonthYear(target),
-        actual_completion_date: null,
-        primary_status: 2,
-        secondary_status: 2,
-      };
-    }
-    const actual = Math.min(REPORTING_DAY, target + random.int(-30, 45));
-    return {
-      name,
-      target_completion_date: dayMonthYear(target),
-      actual_completion_date: dayMonthYear(actual),
-      primary_status: 1,
-      secondary_status: actual <= target ? 1 : 2,
-    };
-  });
-}
 
 /** 0, "0", absent or not a code: no filter on that side. */
 function statusFilter(raw: unknown): number {
@@ -343,42 +251,37 @@ function statusFilter(raw: unknown): number {
   return Number.isInteger(n) && n >= 1 && n <= 3 ? n : 0;
 }
 
-const count = (list: Approval[], test: (a: Approval) => boolean) => list.filter(test).length;
+const count = (list: readonly Approval[], test: (a: Approval) => boolean) =>
+  list.filter(test).length;
 
 export const summaryRoutes: RouteModule = (api, demo) => {
-  projectPost(api, demo, '/approval-primary-status-count', emptyList, (model) => {
-    const list = approvalsOf(model);
-    return [
-      {
-        completed: count(list, (a) => a.primary_status === 1),
-        not_due: count(list, (a) => a.primary_status === 3),
-        pending: count(list, (a) => a.primary_status === 2),
-      },
-    ];
-  });
-  projectPost(api, demo, '/approval-secondary-status-count', emptyList, (model) => {
-    const list = approvalsOf(model);
-    return [
-      {
-        on_time: count(list, (a) => a.secondary_status === 1),
-        delay: count(list, (a) => a.secondary_status === 2),
-        not_started: count(list, (a) => a.secondary_status === 3),
-      },
-    ];
-  });
-  projectPost(api, demo, '/dashboard-approvals', emptyList, (model, body) => {
+  projectPost(api, demo, '/approval-primary-status-count', emptyList, ({ approvals }) => [
+    {
+      completed: count(approvals, (a) => a.primary_status === 1),
+      not_due: count(approvals, (a) => a.primary_status === 3),
+      pending: count(approvals, (a) => a.primary_status === 2),
+    },
+  ]);
+  projectPost(api, demo, '/approval-secondary-status-count', emptyList, ({ approvals }) => [
+    {
+      on_time: count(approvals, (a) => a.secondary_status === 1),
+      delay: count(approvals, (a) => a.secondary_status === 2),
+      not_started: count(approvals, (a) => a.secondary_status === 3),
+    },
+  ]);
+  projectPost(api, demo, '/dashboard-approvals', emptyList, ({ approvals }, body) => {
     const primary = statusFilter(body.primary_status);
     const secondary = statusFilter(body.secondary_status);
-    return approvalsOf(model)
+    return approvals
       .filter(
         (a) =>
           (primary === 0 || a.primary_status === primary) &&
           (secondary === 0 || a.secondary_status === secondary),
       )
-      .map(({ name, target_completion_date, actual_completion_date }) => ({
-        name,
-        target_completion_date,
-        actual_completion_date,
+      .map((a) => ({
+        name: a.name,
+        target_completion_date: approvalDate(a.target),
+        actual_completion_date: approvalDate(a.actual),
       }));
   });
 
@@ -387,7 +290,7 @@ export const summaryRoutes: RouteModule = (api, demo) => {
     demo,
     '/get-reporting-date',
     () => '',
-    () => monthYear(SUMMARY_START),
+    (model) => monthYear(fyStart(fyOf(model.spec.start))),
   );
   projectPost(api, demo, '/actual-sales-year-wise-summary', emptyRecord, actualSales);
   projectPost(
@@ -417,7 +320,7 @@ export const summaryRoutes: RouteModule = (api, demo) => {
     demo,
     '/get-projection-date',
     () => '',
-    () => monthYear(PROJECTION_START),
+    () => monthYear(REPORTING_MONTH + 1),
   );
   projectPost(api, demo, '/get-sales-year-wise-summary', emptyRecord, projectedSales);
   // "/const-…" is the customer billing card and "/cust-…" the construction card, as the backend pairs them.
