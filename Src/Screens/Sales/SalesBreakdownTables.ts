@@ -4,7 +4,9 @@ import { breakdownFigure, breakdownVariance } from '../../Utils/BreakdownCells';
 import { dashForZero, receivedText } from '../../Utils/Numbers';
 import type { UnknownRecord } from '../../Utils/Payload';
 import { VarianceColours, type VarianceColourRule, type VarianceMode } from '../../Utils/Variance';
-import { SalesTexts as T } from './Texts';
+import { SalesTexts } from './SalesTexts';
+
+const T = SalesTexts.breakdown;
 
 type Column = GridColumn<UnknownRecord>;
 
