@@ -202,6 +202,36 @@ it('keeps the rows shown through a pick until its answer; a failed one empties t
   expect(rows('sales-tower-table')).toHaveLength(0);
 });
 
+// stored period, tower fields, the variance's text in amount and percent mode, its colour in both
+const colours: [string, string, object, string, string, string][] = [
+  ['1', 'area', { area_target: 40, area_variance: -0.4 }, ' -0.4', ' -1%', Color.red],
+  [
+    '1',
+    'sale_value',
+    { sale_value_target: 40, sale_value_variance: 0.4 },
+    ' 0.4',
+    ' 1%',
+    Color.green,
+  ],
+  ['5', 'price', { price_target: 40, price_variance: -0.4 }, ' -0.4', ' -1%', Color.red],
+];
+
+it.each(colours)(
+  'in period %s the %s variance has the colour of the variance as received in both modes',
+  async (stored, group, fields, amount, percent, colour) => {
+    await AsyncStorage.setItem('invervalId', stored);
+    renderScreen(<SalesBreakdown {...props} />);
+    await settle();
+    await answer('unsoldInventoryByUnitType', ok([]));
+    await answer('getMultiPeriodDropdown', ok(PERIODS));
+    await answer('getTowerwiseSalesSummary', ok({ sales_summary: [tower('A', fields)] }));
+    const [row] = rows('sales-tower-table');
+    expect(colourOf(within(row!).getByText(amount))).toBe(colour);
+    fireEvent.press(screen.getByTestId(`sales-tower-table-title-${group}_variance`));
+    expect(colourOf(within(row!).getByText(percent))).toBe(colour);
+  },
+);
+
 it('keeps a list only when the body says code 200', async () => {
   renderScreen(<SalesBreakdown {...props} />);
   await settle();
