@@ -187,6 +187,32 @@ it.each(BAD_ANSWERS)('shows header rows alone after %s to every request', async 
   expect(JSON.stringify(screen.toJSON())).not.toMatch(BROKEN_TEXT);
 });
 
+const ROW = '{"name":"area","target":5,"year":{"2024":1}}';
+it.each([
+  ['a list for the sales record', 'getSalesYearSummary', 'sales', `[${ROW}]`],
+  ['a list for the billing record', 'getBillingCollectionYearSummary', 'billing', `[${ROW}]`],
+  [
+    'a list for the construction record',
+    'getCustomerBillingPaymentYearSummary',
+    'construction',
+    `[${ROW}]`,
+  ],
+  [
+    'a record for the cash-flow list',
+    'getCashflowProfitabilityYearSummary',
+    'cash',
+    `{"area":${ROW}}`,
+  ],
+] as const)('shows the header row alone for %s', async (_case, name, card, text) => {
+  await open();
+  await reply(name, json(text));
+  await reply('getCashflowProfitabilityYearSummary', ok([]));
+  finishSpinner();
+  expect(cell(`report-${card}-h0`)).toBe('Target');
+  expect(headers(card)).toEqual([]);
+  expect(screen.queryByTestId(`report-${card}-r0`)).toBeNull();
+});
+
 it('shows blank cells, not "NaN", for missing or non-numeric fields', async () => {
   await open();
   await reply(

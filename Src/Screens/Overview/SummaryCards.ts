@@ -1,6 +1,6 @@
 import type { YearSummaryCardConfig } from '../../Components/Shells/YearSummaryPage';
 import type { YearTableColumn, YearTableRow } from '../../Components/YearSummaryTable';
-import { asRecord } from '../../Utils/Payload';
+import { asRecord, isRecord } from '../../Utils/Payload';
 import { OverviewTexts } from './OverviewTexts';
 import {
   amountCell,
@@ -31,6 +31,8 @@ export const SUMMARY_CARD_IDS: readonly SummaryCardId[] = [
 export interface SummaryCardSpec extends SummaryRowRule {
   id: SummaryCardId;
   title: string;
+  /** The answer's shape: rows as members of a record, or a list of rows. */
+  shape: 'record' | 'list';
   /** Headers of the fixed fields, in the order of `fields`. */
   headers: readonly string[];
   columns: (payload: unknown) => string[];
@@ -43,24 +45,28 @@ const base = {
   sales: {
     id: 'sales',
     title: T.sales,
+    shape: 'record',
     columns: salesColumns,
     label: salesLabel,
   },
   billing: {
     id: 'billing',
     title: T.billing,
+    shape: 'record',
     columns: billingColumns,
     label: billingLabel,
   },
   construction: {
     id: 'construction',
     title: T.construction,
+    shape: 'record',
     columns: constructionColumns,
     label: plainLabel,
   },
   cash: {
     id: 'cash',
     title: T.cash,
+    shape: 'list',
     columns: firstRowColumns,
     label: plainLabel,
     shaded: CASH_SUBTOTAL_ROWS,
@@ -116,6 +122,12 @@ export interface SummaryTable {
   rows: YearTableRow[];
 }
 
+/** The payload when it has the card's shape; a list for a record card (or the reverse) is none. */
+function ofShape(card: SummaryCardSpec, payload: unknown): unknown {
+  const fits = card.shape === 'list' ? Array.isArray(payload) : isRecord(payload);
+  return fits ? payload : undefined;
+}
+
 /**
  * A card's year columns and display rows from its payload. With a variance mode the rows end in
  * the variance cell: `var` as an amount, or the backend's `var_percentage`.
@@ -125,7 +137,8 @@ export function summaryTable(
   payload: unknown,
   variance?: VarianceMode,
 ): SummaryTable {
-  const rows = summaryRows(payload, card).map((row): YearTableRow => {
+  const source = ofShape(card, payload);
+  const rows = summaryRows(source, card).map((row): YearTableRow => {
     const cells = row.fixed.map(amountCell);
     if (variance) {
       const fields = asRecord(row.source);
@@ -135,7 +148,7 @@ export function summaryTable(
     }
     return { key: row.key, label: row.label, cells, source: row.source, shaded: row.shaded };
   });
-  return { yearKeys: card.columns(payload), rows };
+  return { yearKeys: card.columns(source), rows };
 }
 
 /** The report summary's one variance switch, shared by its four cards. */
