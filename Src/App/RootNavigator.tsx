@@ -4,7 +4,7 @@ import { lazy, Suspense } from 'react';
 import { FullScreenSpinner } from '../Components/FullScreenSpinner';
 import AuthStackNavigator from '../SignIn/AuthStackNavigator';
 import AuthLoadingScreen from './AuthLoadingScreen';
-import { RootRoutes, type RootParamList } from './Routes';
+import { RootRoutes, type RootParamList, type RootScreenProps } from './Routes';
 
 // The signed-in frame and the PIN lock load only when entered, so the sign-in form comes up
 // without the drawer, the animation library or any analysis screen.
@@ -19,10 +19,10 @@ function Main() {
   );
 }
 
-function Lock() {
+function Lock(props: RootScreenProps<'Lock'>) {
   return (
     <Suspense fallback={<FullScreenSpinner />}>
-      <LockScreen />
+      <LockScreen {...props} />
     </Suspense>
   );
 }
