@@ -12,7 +12,11 @@ import {
 import type { Outcome, ResponseEnvelope } from './Types';
 
 const ok = (body: ResponseEnvelope, status = 200): Outcome => ({ kind: 'ok', status, body });
-const failed = (body?: ResponseEnvelope, status?: number): Outcome => ({ kind: 'failed', status, body });
+const failed = (body?: ResponseEnvelope, status?: number): Outcome => ({
+  kind: 'failed',
+  status,
+  body,
+});
 
 const tests = { answered, anyAnswer, bodySuccess, bodyCode200, bodyStatus200, httpStatus200 };
 
@@ -24,7 +28,7 @@ const outcomes: [string, Outcome, (keyof typeof tests)[]][] = [
   ['an answer without body',  ok({}),                                            ['answered', 'anyAnswer', 'httpStatus200']],
   ['success false',           ok({ data: [], success: false, code: 400 }),      ['answered', 'anyAnswer', 'httpStatus200']],
   ['code and status as text', ok({ data: 0, code: '200', status: '200' }),      ['answered', 'anyAnswer', 'bodyCode200', 'bodyStatus200', 'httpStatus200']],
-  ['success as text',         ok({ data: 'x', success: 'true' }),               ['answered', 'anyAnswer', 'httpStatus200']],
+  ['success as text',         ok({ data: 'x', success: 'true' as never }),               ['answered', 'anyAnswer', 'httpStatus200']],
   ['HTTP 201',                ok({ data: [1], success: true }, 201),            ['answered', 'anyAnswer', 'bodySuccess']],
 ];
 
@@ -50,6 +54,6 @@ it("takes the user's message from a body only", () => {
   expect(messageOf(ok({ message: 'Saved' }))).toBe('Saved');
   expect(messageOf(failed({ message: 'Invalid id' }, 400))).toBe('Invalid id');
   expect(messageOf(failed())).toBeUndefined();
-  expect(messageOf(ok({ message: 42 }))).toBeUndefined();
+  expect(messageOf(ok({ message: 42 as never }))).toBeUndefined();
   expect(messageOf(ok({ message: '' }))).toBeUndefined();
 });
