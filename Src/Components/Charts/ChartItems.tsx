@@ -41,11 +41,31 @@ export function ValueLabelView({ label, inside = false }: { label: ValueLabel; i
   );
 }
 
-/** The category text under a vertical bar, centred over `span` bar widths. */
-function CategoryView({ text, width }: { text: string; width: number }) {
+/** A box of its own for the category texts under vertical bars (unscaled sizes). */
+export interface CategoryBox {
+  width: number;
+  height: number;
+  /** Degrees; 350 leans the text 10 degrees against the clock, 370 as far with it. */
+  rotate?: number;
+  fontSize?: number;
+}
+
+/** The category text under a vertical bar, centred over `span` bar widths or in its own box. */
+function CategoryView({ text, width, box }: { text: string; width: number; box?: CategoryBox }) {
+  const boxStyle = box && {
+    width: scale(box.width),
+    height: verticalScale(box.height),
+    transform: box.rotate ? [{ rotate: `${box.rotate}deg` }] : [],
+  };
   return (
-    <View style={[styles.category, { width }]}>
-      <Text numberOfLines={2} style={styles.categoryText}>
+    <View style={[styles.category, boxStyle ?? { width }]}>
+      <Text
+        numberOfLines={2}
+        style={[
+          styles.categoryText,
+          box?.fontSize !== undefined && { fontSize: moderateScale(box.fontSize) },
+        ]}
+      >
         {text}
       </Text>
     </View>
@@ -59,6 +79,8 @@ export interface ItemOptions {
   categoryAsText?: boolean;
   /** Boxed value labels sit inside the bar's end (see `ValueLabelView`). */
   boxedLabelsInside?: boolean;
+  /** Category texts of stacks in a box of their own rather than the bar's width. */
+  categoryBox?: CategoryBox;
 }
 
 /** gifted-charts bar items from built bars. */
@@ -111,8 +133,9 @@ export function toStackItems(stacks: readonly ChartStack[], options: ItemOptions
     };
     if (stack.label !== undefined) {
       const text = stack.label;
-      item.labelWidth = options.barWidth;
-      item.labelComponent = () => <CategoryView text={text} width={options.barWidth} />;
+      const box = options.categoryBox;
+      item.labelWidth = box ? scale(box.width) : options.barWidth;
+      item.labelComponent = () => <CategoryView text={text} width={options.barWidth} box={box} />;
     }
     const valueLabel = stack.valueLabel;
     if (valueLabel) item.topLabelComponent = () => <ValueLabelView label={valueLabel} />;

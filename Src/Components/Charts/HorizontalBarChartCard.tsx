@@ -3,7 +3,7 @@ import { BarChart } from './Library';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { Color } from '../../Constants/Color';
-import { chartValues, valueAxis, type ChartBar } from './ChartBuilders';
+import { chartValues, signedValueAxis, type ChartBar } from './ChartBuilders';
 import { ChartCard } from './ChartCard';
 import { toBarItems } from './ChartItems';
 
@@ -19,6 +19,10 @@ export interface HorizontalBarChartCardProps {
   /** The chart's width along the category axis (unscaled). */
   chartWidth?: number;
   barWidth?: number;
+  /** The chart's height across the bars (unscaled); the library's when absent. */
+  chartHeight?: number;
+  /** Size of the axis texts (unscaled). */
+  axisFontSize?: number;
   testID?: string;
 }
 
@@ -31,10 +35,18 @@ export function HorizontalBarChartCard({
   width,
   chartWidth = 240,
   barWidth = 30,
+  chartHeight,
+  axisFontSize = 10,
   testID,
 }: HorizontalBarChartCardProps) {
   const scaledBarWidth = scale(barWidth);
-  const axis = valueAxis(chartValues(bars), sections);
+  const axis = signedValueAxis(chartValues(bars), sections);
+  const axisText = { color: Color.black, fontSize: moderateScale(axisFontSize) };
+  // Bars below 0 get sections of their own on the same step, so no bar leaves the chart.
+  const below =
+    axis.sectionsBelow > 0
+      ? { noOfSectionsBelowXAxis: axis.sectionsBelow, mostNegativeValue: axis.mostNegativeValue }
+      : {};
   return (
     <ChartCard title={title} width={width} testID={testID}>
       <View style={[styles.box, { height: verticalScale(boxHeight) }]}>
@@ -46,17 +58,22 @@ export function HorizontalBarChartCard({
             boxedLabelsInside: true,
           })}
           width={scale(chartWidth)}
+          {...(chartHeight === undefined ? {} : { height: verticalScale(chartHeight) })}
           barWidth={scaledBarWidth}
           maxValue={axis.maxValue}
           stepValue={axis.stepValue}
           noOfSections={axis.noOfSections}
+          {...below}
           backgroundColor={Color.white}
-          xAxisLabelTextStyle={styles.axisText}
-          yAxisTextStyle={styles.axisText}
+          xAxisLabelTextStyle={axisText}
+          yAxisTextStyle={axisText}
           rotateLabel={false}
           showXAxisIndices={false}
           showYAxisIndices={false}
           dashWidth={0}
+          // The bars do not animate; the labels' fade-in then starts at once rather than on a
+          // timer that could outlive the page.
+          animationDuration={0}
           // The library would turn each top label itself; the label view carries its own turn.
           intactTopLabel
           disableScroll
@@ -68,5 +85,4 @@ export function HorizontalBarChartCard({
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  axisText: { color: Color.black, fontSize: moderateScale(10) },
 });
