@@ -3,7 +3,13 @@ import type { barDataItem, stackDataItem } from 'react-native-gifted-charts';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { Color } from '../../Constants/Color';
-import type { ChartBar, ChartStack, ValueLabel } from './ChartBuilders';
+import {
+  chartValues,
+  signedValueAxis,
+  type ChartBar,
+  type ChartStack,
+  type ValueLabel,
+} from './ChartBuilders';
 
 const LABEL_LINE = 16;
 
@@ -142,6 +148,30 @@ export function toStackItems(stacks: readonly ChartStack[], options: ItemOptions
     return item;
   });
 }
+
+/** gifted-charts axis props for bars that may be negative: sections below 0 on the same step. */
+export function signedAxisProps(bars: readonly ChartBar[], sections: number) {
+  const axis = signedValueAxis(chartValues(bars), sections);
+  return {
+    maxValue: axis.maxValue,
+    stepValue: axis.stepValue,
+    noOfSections: axis.noOfSections,
+    ...(axis.sectionsBelow > 0
+      ? { noOfSectionsBelowXAxis: axis.sectionsBelow, mostNegativeValue: axis.mostNegativeValue }
+      : {}),
+  };
+}
+
+/** What the bar frames share: a white ground, no ticks, solid rules, labels without delay. */
+export const PLAIN_BAR_CHART = {
+  backgroundColor: Color.white,
+  showXAxisIndices: false,
+  showYAxisIndices: false,
+  dashWidth: 0,
+  // The bars do not animate; the labels' fade-in then starts at once rather than on a timer
+  // that could outlive the page.
+  animationDuration: 0,
+} as const;
 
 const styles = StyleSheet.create({
   label: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },

@@ -3,9 +3,9 @@ import { BarChart } from './Library';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { Color } from '../../Constants/Color';
-import { chartValues, signedValueAxis, type ChartBar } from './ChartBuilders';
+import type { ChartBar } from './ChartBuilders';
 import { ChartCard } from './ChartCard';
-import { toBarItems } from './ChartItems';
+import { PLAIN_BAR_CHART, signedAxisProps, toBarItems } from './ChartItems';
 
 export interface HorizontalBarChartCardProps {
   title: string;
@@ -40,13 +40,7 @@ export function HorizontalBarChartCard({
   testID,
 }: HorizontalBarChartCardProps) {
   const scaledBarWidth = scale(barWidth);
-  const axis = signedValueAxis(chartValues(bars), sections);
   const axisText = { color: Color.black, fontSize: moderateScale(axisFontSize) };
-  // Bars below 0 get sections of their own on the same step, so no bar leaves the chart.
-  const below =
-    axis.sectionsBelow > 0
-      ? { noOfSectionsBelowXAxis: axis.sectionsBelow, mostNegativeValue: axis.mostNegativeValue }
-      : {};
   return (
     <ChartCard title={title} width={width} testID={testID}>
       <View style={[styles.box, { height: verticalScale(boxHeight) }]}>
@@ -60,20 +54,12 @@ export function HorizontalBarChartCard({
           width={scale(chartWidth)}
           {...(chartHeight === undefined ? {} : { height: verticalScale(chartHeight) })}
           barWidth={scaledBarWidth}
-          maxValue={axis.maxValue}
-          stepValue={axis.stepValue}
-          noOfSections={axis.noOfSections}
-          {...below}
-          backgroundColor={Color.white}
+          // Bars below 0 get sections of their own on the same step, so no bar leaves the chart.
+          {...signedAxisProps(bars, sections)}
+          {...PLAIN_BAR_CHART}
           xAxisLabelTextStyle={axisText}
           yAxisTextStyle={axisText}
           rotateLabel={false}
-          showXAxisIndices={false}
-          showYAxisIndices={false}
-          dashWidth={0}
-          // The bars do not animate; the labels' fade-in then starts at once rather than on a
-          // timer that could outlive the page.
-          animationDuration={0}
           // The library would turn each top label itself; the label view carries its own turn.
           intactTopLabel
           disableScroll

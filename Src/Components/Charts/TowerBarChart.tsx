@@ -13,7 +13,7 @@ import {
 } from './ChartBuilders';
 import { useWindowLayout } from '../../Hooks/useWindowLayout';
 import { FullScreenSpinner } from '../FullScreenSpinner';
-import { toBarItems, toStackItems, type CategoryBox } from './ChartItems';
+import { PLAIN_BAR_CHART, toBarItems, toStackItems, type CategoryBox } from './ChartItems';
 import { Legend, type LegendEntry } from './Legend';
 
 /** Unscaled sizes of the chart in one orientation; the library picks the width when absent. */
@@ -103,15 +103,9 @@ export function TowerBarChart({
       maxValue={axis.maxValue}
       stepValue={axis.stepValue}
       noOfSections={axis.noOfSections}
-      backgroundColor={Color.white}
+      {...PLAIN_BAR_CHART}
       {...axisText}
-      dashWidth={0}
-      // The bars do not animate; the labels' fade-in then starts at once rather than on a
-      // timer that could outlive the page.
-      animationDuration={0}
       autoShiftLabels={autoShiftLabels}
-      showXAxisIndices={false}
-      showYAxisIndices={false}
     />
   );
   if (orientation === 'landscape') {

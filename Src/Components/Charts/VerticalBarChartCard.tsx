@@ -2,9 +2,9 @@ import { View } from 'react-native';
 
 import { Color } from '../../Constants/Color';
 import { useScale } from '../../Hooks/useScale';
-import { chartValues, DEFAULT_SECTIONS, signedValueAxis, type ChartBar } from './ChartBuilders';
+import { DEFAULT_SECTIONS, type ChartBar } from './ChartBuilders';
 import { ChartCard } from './ChartCard';
-import { toBarItems } from './ChartItems';
+import { PLAIN_BAR_CHART, signedAxisProps, toBarItems } from './ChartItems';
 import { BarChart } from './Library';
 
 export interface VerticalBarChartCardProps {
@@ -40,12 +40,7 @@ export function VerticalBarChartCard({
 }: VerticalBarChartCardProps) {
   const { scale, verticalScale, moderateScale } = useScale();
   const scaledBarWidth = scale(barWidth);
-  const axis = signedValueAxis(chartValues(bars), sections);
   const axisText = { color: Color.black, fontSize: moderateScale(axisFontSize) };
-  const below =
-    axis.sectionsBelow > 0
-      ? { noOfSectionsBelowXAxis: axis.sectionsBelow, mostNegativeValue: axis.mostNegativeValue }
-      : {};
   const box = verticalScale(boxHeight);
   // The chart draws its bars in `height`; the category line and the value labels need the rest.
   const chartHeight = Math.max(0, box - verticalScale(70));
@@ -56,21 +51,12 @@ export function VerticalBarChartCard({
           data={toBarItems(bars, { barWidth: scaledBarWidth, categoryAsText: true })}
           height={chartHeight}
           barWidth={scaledBarWidth}
-          maxValue={axis.maxValue}
-          stepValue={axis.stepValue}
-          noOfSections={axis.noOfSections}
-          {...below}
+          {...signedAxisProps(bars, sections)}
+          {...PLAIN_BAR_CHART}
           {...(endSpacing === undefined ? {} : { endSpacing: scale(endSpacing) })}
           autoShiftLabels={autoShiftLabels}
-          backgroundColor={Color.white}
           xAxisLabelTextStyle={{ ...axisText, textAlign: 'center' }}
           yAxisTextStyle={axisText}
-          showXAxisIndices={false}
-          showYAxisIndices={false}
-          dashWidth={0}
-          // The bars do not animate; the labels' fade-in then starts at once rather than on a
-          // timer that could outlive the page.
-          animationDuration={0}
           disableScroll
         />
       </View>

@@ -63,11 +63,12 @@ const PROJECTION = [
 
 /**
  * The 3M, 6M and 12M payment totals as pink bars of their whole numbers (halves upwards), the
- * number above each bar unless it is 0; a missing total counts as 0. No payload, no bars.
+ * number above each bar unless it is 0; a single missing total counts as 0. No payload, or one
+ * without any of the totals, gives no bars.
  */
 export function paymentProjectionBars(payload: unknown): ChartBar[] {
   const record = asRecord(payload);
-  if (!record) return [];
+  if (!record || PROJECTION.every(([, key]) => readNumber(record[key]) === undefined)) return [];
   return PROJECTION.map(([label, key]) => {
     const value = roundHalfUp(readNumber(record[key]) ?? 0);
     return {

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { openRoute, type OpenRouteName } from '../../App/Navigate';
@@ -9,6 +8,7 @@ import { HubPage, type HubCard } from '../../Components/Shells/HubPage';
 import { Color } from '../../Constants/Color';
 import { towerStatus, type TowerStatusOption } from '../../Constants/CodeLists';
 import { scaledStyles } from '../../Hooks/useScale';
+import { usePick } from '../../Hooks/usePick';
 import { useProjectDetail } from '../../Hooks/useProjectDetail';
 import { useServiceQuery } from '../../Hooks/useServiceQuery';
 import { useWindowLayout } from '../../Hooks/useWindowLayout';
@@ -29,29 +29,30 @@ export default function PhysicalProgress({ navigation, route }: ScreenProps<'Phy
   const { width } = useWindowLayout();
   const { projectName } = useProjectDetail(project_id);
   const counts = useServiceQuery(AnalyticsRequests.towerCountData, { project_id });
-  const [status, setStatus] = useState<number | string>(FIRST_STATUS);
+  const status = usePick<number | string>(FIRST_STATUS);
   // The spinner waits for the first handover answer only; a pick refills the table in place.
-  const handover = useServiceQuery(
-    AnalyticsRequests.getProjectTimelineListData,
-    { project_id, tower_status: status },
-    { keepPrevious: true },
-  );
+  const body = { project_id, tower_status: status.value };
+  const handover = useServiceQuery(AnalyticsRequests.getProjectTimelineListData, body, {
+    keepPrevious: true,
+    key: [body, status.count],
+  });
   const tableWidth = Math.max(0, width - 20 - 12);
   const open = (name: OpenRouteName) => openRoute(navigation, name, { project_id } as never);
+  const table = (columns: typeof COUNT_COLUMNS, payload: unknown, testID: string) => (
+    <View style={styles.table}>
+      <GridTable
+        columns={columns}
+        rows={asRecordList(payload)}
+        width={tableWidth}
+        testID={testID}
+      />
+    </View>
+  );
 
   const cards: HubCard[] = [
     {
       id: 'timeline-counts',
-      body: (
-        <View style={styles.table}>
-          <GridTable
-            columns={COUNT_COLUMNS}
-            rows={asRecordList(counts.payload)}
-            width={tableWidth}
-            testID="timeline-counts-table"
-          />
-        </View>
-      ),
+      body: table(COUNT_COLUMNS, counts.payload, 'timeline-counts-table'),
     },
     {
       id: 'timeline-handover',
@@ -62,9 +63,9 @@ export default function PhysicalProgress({ navigation, route }: ScreenProps<'Phy
             options={towerStatus}
             labelField="tower_status"
             valueField="id"
-            value={status}
+            value={status.value}
             placeholder={T.statusPlaceholder}
-            onUserPick={(option) => setStatus(option.id)}
+            onUserPick={(option) => status.pick(option.id)}
             style={styles.picker}
             testID="tower-status-picker"
           />
@@ -75,16 +76,7 @@ export default function PhysicalProgress({ navigation, route }: ScreenProps<'Phy
         onPress: () => open('ProjectTimeslinesBreak'),
         testID: 'timeline-break-arrow',
       },
-      body: (
-        <View style={styles.table}>
-          <GridTable
-            columns={HANDOVER_COLUMNS}
-            rows={asRecordList(handover.payload)}
-            width={tableWidth}
-            testID="timeline-handover-table"
-          />
-        </View>
-      ),
+      body: table(HANDOVER_COLUMNS, handover.payload, 'timeline-handover-table'),
     },
   ];
 

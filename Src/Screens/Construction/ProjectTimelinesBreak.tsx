@@ -7,6 +7,7 @@ import { OptionPicker } from '../../Components/OptionPicker';
 import { BreakdownPage, type BreakdownTab } from '../../Components/Shells/BreakdownPage';
 import { Color } from '../../Constants/Color';
 import { scaledStyles } from '../../Hooks/useScale';
+import { usePick } from '../../Hooks/usePick';
 import { useProjectDetail } from '../../Hooks/useProjectDetail';
 import { useServiceQuery } from '../../Hooks/useServiceQuery';
 import { AnalyticsRequests } from '../../Services/Analytics/Catalogue';
@@ -18,6 +19,12 @@ import { DETAIL_COLUMNS, MILESTONE_COLUMNS, PROGRESS_COLUMNS } from './TimelineT
 const T = ConstructionTexts.timelineBreak;
 
 type StatusOption = { id: number; tower_status: string };
+
+/** The detail list asked for: delayed or advanced milestones of one tower or all. */
+interface Choice {
+  status: string;
+  tower: number | string;
+}
 
 const STATUSES: readonly StatusOption[] = [
   { id: 0, tower_status: 'Delay' },
@@ -38,22 +45,26 @@ export default function ProjectTimelinesBreak({ route }: ScreenProps<'ProjectTim
   const milestones = useServiceQuery(AnalyticsRequests.getProjectTimelineBreak, { project_id });
   const progress = useServiceQuery(AnalyticsRequests.towerwiseMilestoneCompCount, { project_id });
   const towers = useServiceQuery(AnalyticsRequests.towerDropDownData, { project_id });
-  const [status, setStatus] = useState('Delay');
-  // The tower requests carry, and the one the picker shows (a pick of id 0 is shown, not sent).
-  const [tower, setTower] = useState<number | string>(ALL_TOWERS);
-  const [shownTower, setShownTower] = useState<unknown>(ALL_TOWERS);
+  // Each pick that asks sends a request of its own (the key counts them); the latest shows.
+  const choice = usePick<Choice>({ status: 'Delay', tower: ALL_TOWERS });
+  // What the tower picker shows: nothing until a pick, so "All" shows even where a tower's id
+  // is 0; a pick of id 0 is shown but not sent.
+  const [shownTower, setShownTower] = useState<unknown>(null);
+  const body = { project_id, tower_id: choice.value.tower };
   const detail = useServiceQuery(
-    status === 'Delay'
+    choice.value.status === 'Delay'
       ? AnalyticsRequests.getDelayMilestone
       : AnalyticsRequests.getAdvanceMilestone,
-    { project_id, tower_id: tower },
-    { keepPrevious: true },
+    body,
+    { keepPrevious: true, key: [body, choice.count] },
   );
+  const ask = (next: Partial<Choice>) => choice.pick({ ...choice.value, ...next });
 
+  const onSelectStatus = (option: StatusOption) => ask({ status: option.tower_status });
   const onSelectTower = (option: UnknownRecord) => {
     setShownTower(option.tower_id);
     const id = option.tower_id;
-    if (isTowerChoice(id)) setTower(id as number | string);
+    if (isTowerChoice(id)) ask({ tower: id as number | string });
   };
 
   const pickers = (
@@ -63,9 +74,9 @@ export default function ProjectTimelinesBreak({ route }: ScreenProps<'ProjectTim
         options={STATUSES}
         labelField="tower_status"
         valueField="tower_status"
-        value={status}
+        value={choice.value.status}
         placeholder={T.statusPlaceholder}
-        onUserPick={(option) => setStatus(option.tower_status)}
+        onUserPick={onSelectStatus}
         style={styles.picker}
         testID="milestone-status-picker"
       />

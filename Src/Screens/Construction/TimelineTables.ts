@@ -29,7 +29,7 @@ const SCALED_ROW = 1;
 const countValue = (key: string, title: string, color?: string): Column => ({
   key,
   title,
-  width: 60,
+  width: 66,
   cell: (row, index) => {
     const text = index === SCALED_ROW ? millionsText(row[key]) : zeroDash(row[key]);
     return color === undefined ? text : { text, color };
@@ -40,7 +40,7 @@ export const COUNT_COLUMNS: Column[] = [
   {
     key: 'name',
     title: '',
-    width: 80,
+    width: 58,
     align: 'left',
     cell: (row) => (row.name === 'No. of Towers' ? T.towers : T.area),
   },
