@@ -137,6 +137,12 @@ test('the expenditure hub shows both cards, stores a picked period and switches 
   ).toBeVisible();
   await page.getByTestId('expenditure-period-variance-header').click();
   await expect(page.getByText('Var', { exact: true })).toHaveCount(2);
+
+  // The sales hub, opened next, starts from the period picked here.
+  await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first().click();
+  await page.getByTestId('analysis-tile-SalesPerformance').click();
+  await expect(page.getByTestId('sales-period-card')).toBeVisible();
+  await expect(page.getByTestId('period-picker').filter({ visible: true })).toContainText('YTD');
 });
 
 test('the graph summary draws its cost budget, four rings and the payment projection', async ({

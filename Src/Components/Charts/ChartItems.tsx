@@ -56,26 +56,45 @@ export interface CategoryBox {
   fontSize?: number;
 }
 
-/** The category text under a vertical bar, centred over `span` bar widths or in its own box. */
+/**
+ * The category text under a vertical bar, centred over `span` bar widths, or in a box of its own
+ * centred under the bar (a box wider than the bar reaches out on both sides).
+ */
 function CategoryView({ text, width, box }: { text: string; width: number; box?: CategoryBox }) {
-  const boxStyle = box && {
-    width: scale(box.width),
-    height: verticalScale(box.height),
-    transform: box.rotate ? [{ rotate: `${box.rotate}deg` }] : [],
-  };
+  const label = (
+    <Text
+      numberOfLines={2}
+      style={[
+        styles.categoryText,
+        box?.fontSize !== undefined && { fontSize: moderateScale(box.fontSize) },
+      ]}
+    >
+      {text}
+    </Text>
+  );
+  if (!box) return <View style={[styles.category, { width }]}>{label}</View>;
+  const turn = box.rotate ? [{ rotate: `${box.rotate}deg` }] : [];
   return (
-    <View style={[styles.category, boxStyle ?? { width }]}>
-      <Text
-        numberOfLines={2}
+    <View style={styles.category}>
+      <View
         style={[
-          styles.categoryText,
-          box?.fontSize !== undefined && { fontSize: moderateScale(box.fontSize) },
+          styles.category,
+          { width: scale(box.width), height: verticalScale(box.height), transform: turn },
         ]}
       >
-        {text}
-      </Text>
+        {label}
+      </View>
     </View>
   );
+}
+
+/**
+ * How far the chart moves the category line down, and the room it adds under the chart, so a
+ * box of this height sits under the axis rather than over the bars' feet.
+ */
+export function categoryBoxShift(box: CategoryBox): number {
+  // The library draws the label line 24 below the axis and hangs the box from there.
+  return Math.max(0, verticalScale(box.height) - 20);
 }
 
 export interface ItemOptions {
@@ -140,7 +159,7 @@ export function toStackItems(stacks: readonly ChartStack[], options: ItemOptions
     if (stack.label !== undefined) {
       const text = stack.label;
       const box = options.categoryBox;
-      item.labelWidth = box ? scale(box.width) : options.barWidth;
+      item.labelWidth = options.barWidth;
       item.labelComponent = () => <CategoryView text={text} width={options.barWidth} box={box} />;
     }
     const valueLabel = stack.valueLabel;

@@ -13,7 +13,13 @@ import {
 } from './ChartBuilders';
 import { useWindowLayout } from '../../Hooks/useWindowLayout';
 import { FullScreenSpinner } from '../FullScreenSpinner';
-import { PLAIN_BAR_CHART, toBarItems, toStackItems, type CategoryBox } from './ChartItems';
+import {
+  categoryBoxShift,
+  PLAIN_BAR_CHART,
+  toBarItems,
+  toStackItems,
+  type CategoryBox,
+} from './ChartItems';
 import { Legend, type LegendEntry } from './Legend';
 
 /** Unscaled sizes of the chart in one orientation; the library picks the width when absent. */
@@ -80,6 +86,9 @@ export function TowerBarChart({
   const barWidth = scale(size.barWidth);
   const axis = valueAxis(chartValues(stacks ?? bars), size.sections ?? DEFAULT_SECTIONS);
   const box = categoryBox && { ...categoryBox, rotate: size.labelTurn };
+  const boxRoom = box
+    ? { labelsDistanceFromXaxis: categoryBoxShift(box), labelsExtraHeight: categoryBoxShift(box) }
+    : {};
   const items = stacks
     ? { stackData: toStackItems(stacks, { barWidth, categoryBox: box }) }
     : { data: toBarItems(bars, { barWidth }) };
@@ -105,6 +114,7 @@ export function TowerBarChart({
       noOfSections={axis.noOfSections}
       {...PLAIN_BAR_CHART}
       {...axisText}
+      {...boxRoom}
       autoShiftLabels={autoShiftLabels}
     />
   );

@@ -61,6 +61,11 @@ async function open(screenComponent: unknown) {
   return view;
 }
 
+/** Our label views are plain functions, to be called; the kit's classes are walked through. */
+function isFunctionView(type: unknown): type is (props: unknown) => unknown {
+  return typeof type === 'function' && !('isReactComponent' in (type.prototype ?? {}));
+}
+
 /** What a label view of the chart would write, read without the chart drawing it. */
 function viewText(component: unknown): string {
   if (typeof component !== 'function') return '';
@@ -69,11 +74,7 @@ function viewText(component: unknown): string {
     if (Array.isArray(node)) return node.map(walk).join('');
     if (!node || typeof node !== 'object' || !('props' in node)) return '';
     const { type, props } = node as { type: unknown; props: { children?: unknown } };
-    // Our label views are plain functions: call them; walk through the library's classes.
-    const isClass = typeof type === 'function' && 'isReactComponent' in (type.prototype ?? {});
-    if (typeof type === 'function' && !isClass) {
-      return walk((type as (p: unknown) => unknown)(props));
-    }
+    if (isFunctionView(type)) return walk(type(props));
     return walk(props.children);
   };
   return walk(component());
@@ -81,13 +82,18 @@ function viewText(component: unknown): string {
 
 /** The turn of a category view's box, as the chart would draw it. */
 function labelTurn(component: unknown): unknown {
-  const node = (
-    component as () => { type: (p: unknown) => { props: { style: unknown } }; props: unknown }
-  )();
-  const style = [node.type(node.props).props.style].flat(3) as {
-    transform?: { rotate: string }[];
-  }[];
-  return style.find((s) => s?.transform)?.transform?.[0]?.rotate;
+  const find = (node: unknown): unknown => {
+    if (!node || typeof node !== 'object' || !('props' in node)) return undefined;
+    const { type, props } = node as {
+      type: unknown;
+      props: { style?: unknown; children?: unknown };
+    };
+    if (isFunctionView(type)) return find(type(props));
+    const styles = [props.style].flat(3) as ({ transform?: { rotate?: string }[] } | null)[];
+    const turn = styles.find((style) => style?.transform?.length)?.transform?.[0]?.rotate;
+    return turn ?? [props.children].flat().map(find).find(Boolean);
+  };
+  return find((component as () => unknown)());
 }
 
 const pageText = () => JSON.stringify(screen.toJSON());
