@@ -36,7 +36,11 @@ export const INCEPTION_FIELDS: TargetActualFields = {
   variance: 'itd_variance',
 };
 
-export type RowVarianceColours = (name: string) => {
+/** A row's variance colours, by its name (and the row itself, for rules that read its figures). */
+export type RowVarianceColours = (
+  name: string,
+  row: UnknownRecord,
+) => {
   amount: VarianceColourRule;
   percent: VarianceColourRule;
 };
@@ -54,6 +58,8 @@ export interface TargetActualTableProps {
   arrow?: boolean;
   /** Amount text of the variance column; the number format by default. */
   varianceAmount?: (value: unknown) => string;
+  /** A tap on any variance cell also flips the switch. */
+  cellsToggle?: boolean;
   testID?: string;
 }
 
@@ -69,6 +75,7 @@ export function TargetActualTable({
   colours,
   arrow = false,
   varianceAmount,
+  cellsToggle = false,
   testID = 'target-actual',
 }: TargetActualTableProps) {
   return (
@@ -102,9 +109,10 @@ export function TargetActualTable({
               variance={row[fields.variance]}
               target={row[fields.target]}
               mode={mode}
-              colours={colours(name)}
+              colours={colours(name, row)}
               arrow={arrow}
               amount={varianceAmount}
+              onPress={cellsToggle ? onToggle : undefined}
               testID={`${testID}-variance`}
             />
           </View>

@@ -4,14 +4,18 @@ import {
   chartValues,
   fieldBars,
   gauge,
+  lineSeries,
   plainNumberText,
+  progressRingArcs,
+  signedValueAxis,
   towerCount,
   towerEntry,
   towerName,
+  towerStacks,
   valueAxis,
 } from './ChartBuilders';
 
-const { blue, graylight, green } = Color;
+const { blue, graylight, green, red } = Color;
 
 // percentage as sent, slices, middle
 // prettier-ignore
@@ -117,4 +121,144 @@ it.each(plain)('writes %p plainly as %p', (value, text) => {
 
 it('adds without float noise', () => {
   expect([addExact(400.1, 0.2), addExact(0.1, 0.2), addExact(410, -410)]).toEqual([400.3, 0.3, 0]);
+});
+
+it('keeps the sign of field bars where the chart draws negative bars', () => {
+  const fields = [
+    { label: 'A', key: 'a', color: blue },
+    { label: 'B', key: 'b', color: green },
+  ];
+  const label = (n: number) => ({ text: String(n), color: blue });
+  const record = { a: -4, b: '2.5' };
+  expect(fieldBars(record, fields, (f) => f, label).map((b) => b.value)).toEqual([4, 2.5]);
+  const signed = fieldBars(record, fields, (f) => f, label, { keepSign: true });
+  expect(signed.map((b) => [b.value, b.valueLabel?.text])).toEqual([
+    [-4, '-4'],
+    [2.5, '2.5'],
+  ]);
+});
+
+// values, sections, [max, step, sections below, lowest]
+const signedAxes: [number[], number, [number, number, number, number]][] = [
+  [[12, 30], 8, [32, 4, 0, 0]],
+  [[30, -5], 8, [32, 4, 2, -8]],
+  [[-2, 3], 5, [3, 0.6, 4, -2.4]],
+  [[-300], 8, [320, 40, 8, -320]],
+  [[], 8, [8, 1, 0, 0]],
+];
+
+it.each(signedAxes)('a signed axis for %j in %i sections', (values, sections, expected) => {
+  const axis = signedValueAxis(values, sections);
+  expect([axis.maxValue, axis.stepValue, axis.sectionsBelow, axis.mostNegativeValue]).toEqual(
+    expected,
+  );
+  expect(axis.noOfSections).toBe(sections);
+});
+
+describe('tower stacks', () => {
+  const spec = { lower: { key: 'low', color: green }, upper: { key: 'up', color: red } };
+  const stacks = (payload: unknown) =>
+    towerStacks(payload, spec).map((s) => ({
+      label: s.label,
+      lower: [s.segments[0]!.value, s.segments[0]!.inner?.hidden, s.segments[0]!.inner?.text],
+      upper: [s.segments[1]!.value, s.segments[1]!.color, s.segments[1]!.gapBelow],
+      top: s.valueLabel?.text,
+    }));
+
+  it('stacks the upper measure on the lower one, tower by tower, in list order', () => {
+    expect(stacks({ tower_name: ['A', 'B', 'C'], low: [44, 0, '40'], up: [2, 3, 0] })).toEqual([
+      { label: 'A', lower: [44, false, '44'], upper: [2, red, 2], top: '2' },
+      // A lower value of 0 writes nothing inside its (empty) segment.
+      { label: 'B', lower: [0, true, '0'], upper: [3, red, 2], top: '3' },
+      // No delay, no label above the stack.
+      { label: 'C', lower: [40, false, '40'], upper: [0, red, 2], top: undefined },
+    ]);
+  });
+
+  it.each([
+    ['no lists', {}],
+    ['empty lists', { tower_name: [], low: [], up: [] }],
+    ['not a record', [1, 2]],
+  ])('gives no stacks for %s', (_name, payload) => {
+    expect(stacks(payload)).toEqual([]);
+  });
+
+  it('counts missing or unreadable entries as 0', () => {
+    expect(stacks({ tower_name: ['A', 'B'], low: [null], up: ['x'] })).toEqual([
+      { label: 'A', lower: [0, true, ''], upper: [0, red, 2], top: undefined },
+      { label: 'B', lower: [0, true, ''], upper: [0, red, 2], top: undefined },
+    ]);
+  });
+});
+
+describe('progress ring arcs', () => {
+  const geometry = { radius: 65, dashes: 40, dashLength: 10 };
+  const filledDegrees = (share: number) =>
+    progressRingArcs(share, geometry).filled.reduce((sum, a) => sum + a.to - a.from, 0);
+
+  it('cuts the track into 40 dashes of 10 along the ring, the rest of each share a gap', () => {
+    const { track } = progressRingArcs(0, geometry);
+    expect(track).toHaveLength(40);
+    expect(track[0]).toEqual({ from: 0, to: 8.815 });
+    expect(track[1]!.from).toBe(9);
+    expect(track[39]!.from).toBe(351);
+  });
+
+  // share, dashes touched, last filled arc's end
+  const shares: [number, number, number | undefined][] = [
+    [0, 0, undefined],
+    [45.5, 19, 163.8],
+    [50, 20, 179.815],
+    [100, 40, 359.815],
+    [130, 40, 359.815],
+    [-5, 0, undefined],
+    [Number.NaN, 0, undefined],
+  ];
+
+  it.each(shares)('fills %p out of 100 over %p dashes', (share, count, end) => {
+    const { filled } = progressRingArcs(share, geometry);
+    expect(filled).toHaveLength(count);
+    expect(filled.at(-1)?.to).toBe(end);
+  });
+
+  it('fills a little under half the ring for 45.5', () => {
+    expect(filledDegrees(45.5) / filledDegrees(100)).toBeGreaterThan(0.44);
+    expect(filledDegrees(45.5) / filledDegrees(100)).toBeLessThan(0.5);
+  });
+});
+
+describe('line series', () => {
+  const points = (payload: unknown) =>
+    lineSeries(payload, 'month_name', ['target', 'revised']).map((series) =>
+      series.map((p) => [p.label, p.value, p.text]),
+    );
+
+  it('puts one point per label in each series, 0 where an entry is missing or no number', () => {
+    expect(
+      points({
+        month_name: ['Dec-25', 'Jan-26', 'Feb-26'],
+        target: [3.16, '2.70'],
+        revised: [null, '', 0, 9],
+      }),
+    ).toEqual([
+      [
+        ['Dec-25', 3.16, '3.16'],
+        ['Jan-26', 2.7, '2.7'],
+        ['Feb-26', 0, '0'],
+      ],
+      [
+        ['Dec-25', 0, '0'],
+        ['Jan-26', 0, '0'],
+        ['Feb-26', 0, '0'],
+      ],
+    ]);
+  });
+
+  it.each([
+    ['no label list', { target: [1, 2] }],
+    ['no payload', undefined],
+    ['a list payload', [1, 2]],
+  ])('gives series without points for %s', (_name, payload) => {
+    expect(points(payload)).toEqual([[], []]);
+  });
 });

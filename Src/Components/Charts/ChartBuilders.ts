@@ -24,7 +24,7 @@ export interface ValueLabel {
 }
 
 export interface ChartBar {
-  /** The bar's length; never negative on horizontal charts. */
+  /** The bar's length; negative only where the chart's builder keeps the sign. */
   value: number;
   color: string;
   /** The category text beside (or under) the bar. */
@@ -121,16 +121,23 @@ export interface FieldBar {
   color: string;
 }
 
+export interface FieldBarOptions {
+  /** The bar's length keeps the figure's sign, for a chart that draws negative bars. */
+  keepSign?: boolean;
+}
+
 /**
  * One bar per field that holds a number, in the order given; a field that is absent or not a
  * number gives no bar rather than a bar of 0. `shown` turns the figure into the number printed;
- * the bar's length is its absolute value, so negative figures draw the same way.
+ * the bar's length is its absolute value, so negative figures draw the same way, unless the
+ * options keep the sign.
  */
 export function fieldBars(
   source: unknown,
   fields: readonly FieldBar[],
   shown: (figure: number) => number,
   label: (shownNumber: number, sentText: string) => ValueLabel,
+  { keepSign = false }: FieldBarOptions = {},
 ): ChartBar[] {
   const record = asRecord(source);
   if (!record) return [];
@@ -140,7 +147,7 @@ export function fieldBars(
     if (figure === undefined) continue;
     const n = shown(figure) + 0;
     bars.push({
-      value: Math.abs(n),
+      value: keepSign ? n : Math.abs(n),
       color,
       label: category,
       valueLabel: label(n, plainNumberText(record[key])),
@@ -196,4 +203,162 @@ export function valueAxis(
   const nice = NICE_STEPS.find((s) => s * power >= raw * (1 - 1e-12)) ?? 10;
   const stepValue = Number((nice * power).toPrecision(12));
   return { maxValue: Number((stepValue * noOfSections).toPrecision(12)), stepValue, noOfSections };
+}
+
+// ---- Stacked tower bars: a lower and an upper measure of each tower, one stack per tower.
+
+export interface TowerStackSpec {
+  lower: { key: string; color: string };
+  upper: { key: string; color: string };
+  /** Moves the upper measure's label off the top of the stack (negative: down into it). */
+  topLabelRaise?: number;
+}
+
+/**
+ * One stack per tower: the lower measure, its value written inside unless it is 0, under the
+ * upper one, 2 apart; the upper measure's value shows above the stack only when it is above 0.
+ * An entry that is missing or not a number counts as 0.
+ */
+export function towerStacks(payload: unknown, spec: TowerStackSpec): ChartStack[] {
+  const stacks: ChartStack[] = [];
+  for (let i = 0; i < towerCount(payload); i += 1) {
+    const lowerSent = towerEntry(payload, spec.lower.key, i);
+    const upperSent = towerEntry(payload, spec.upper.key, i);
+    const lower = readNumber(lowerSent) ?? 0;
+    const upper = readNumber(upperSent) ?? 0;
+    const stack: ChartStack = {
+      segments: [
+        {
+          value: lower,
+          color: spec.lower.color,
+          inner: { text: plainNumberText(lowerSent), color: Color.white, hidden: lower === 0 },
+        },
+        { value: upper, color: spec.upper.color, gapBelow: 2 },
+      ],
+      label: towerName(payload, i),
+    };
+    if (upper > 0) {
+      stack.valueLabel = {
+        text: plainNumberText(upperSent),
+        color: Color.black,
+        fontSize: 12,
+        ...(spec.topLabelRaise === undefined ? {} : { raise: spec.topLabelRaise }),
+      };
+    }
+    stacks.push(stack);
+  }
+  return stacks;
+}
+
+// ---- Progress rings.
+
+/** A stretch of a ring, in degrees clockwise from the top. */
+export interface RingArc {
+  from: number;
+  to: number;
+}
+
+export interface RingGeometry {
+  /** Radius of the ring's middle line. */
+  radius: number;
+  /** How many dashes the ring is cut into. */
+  dashes: number;
+  /** Length of one dash along the middle line; the rest of its share is the gap after it. */
+  dashLength: number;
+}
+
+export interface ProgressRingParts {
+  /** Every dash: the empty track. */
+  track: RingArc[];
+  /** The dashes, or the parts of them, that the filled share covers. */
+  filled: RingArc[];
+}
+
+const round3 = (n: number) => Math.round(n * 1000) / 1000;
+
+/**
+ * A dashed ring filled clockwise from the top in proportion to `share` out of 100. A share below
+ * 0 fills nothing and one above 100 fills the ring; the text in the middle is the caller's.
+ */
+export function progressRingArcs(share: number, geometry: RingGeometry): ProgressRingParts {
+  const count = Math.max(1, Math.round(geometry.dashes));
+  const step = 360 / count;
+  const circumference = 2 * Math.PI * geometry.radius;
+  const dash = Math.min(step, (geometry.dashLength / circumference) * 360);
+  const end = (Math.min(100, Math.max(0, Number.isFinite(share) ? share : 0)) / 100) * 360;
+  const track: RingArc[] = [];
+  const filled: RingArc[] = [];
+  for (let k = 0; k < count; k += 1) {
+    const from = k * step;
+    const to = from + dash;
+    track.push({ from: round3(from), to: round3(to) });
+    if (from < end) filled.push({ from: round3(from), to: round3(Math.min(to, end)) });
+  }
+  return { track, filled };
+}
+
+// ---- Line charts: index-aligned series over one list of labels.
+
+export interface LinePoint {
+  value: number;
+  /** Written at the point. */
+  text: string;
+  /** The x-axis label under the point. */
+  label: string;
+}
+
+/**
+ * One series of points per key of `valueKeys`, a point per entry of the label list: the entry of
+ * the series' list at that index, 0 where it is missing, null, empty or not a number; extra
+ * entries of a series are ignored. No label list gives series without points.
+ */
+export function lineSeries(
+  payload: unknown,
+  labelKey: string,
+  valueKeys: readonly string[],
+): LinePoint[][] {
+  const labels = asList(field(payload, labelKey));
+  return valueKeys.map((key) => {
+    const values = asList(field(payload, key));
+    return labels.map((label, i) => {
+      const value = (readNumber(values[i]) ?? 0) + 0;
+      return { value, text: formatPlain(value), label: plainLabel(label) };
+    });
+  });
+}
+
+function plainLabel(label: unknown): string {
+  return typeof label === 'string' ? label : plainNumberText(label);
+}
+
+// ---- Value axis for charts whose bars may be negative.
+
+export interface SignedValueAxis extends ValueAxis {
+  /** Sections under the zero line; 0 when nothing is negative. */
+  sectionsBelow: number;
+  /** The lowest value the axis shows: 0, or the foot of the sections below. */
+  mostNegativeValue: number;
+}
+
+/**
+ * A value axis that also holds negative values: the step is chosen for the largest size either
+ * way, `sections` of it above the zero line and as many below as the lowest value needs.
+ */
+export function signedValueAxis(
+  values: readonly number[],
+  sections: number = DEFAULT_SECTIONS,
+): SignedValueAxis {
+  const finite = values.filter(Number.isFinite);
+  const lowest = Math.min(0, ...finite);
+  const axis = valueAxis(
+    finite.map((v) => Math.abs(v)),
+    sections,
+  );
+  if (lowest === 0) return { ...axis, sectionsBelow: 0, mostNegativeValue: 0 };
+  const sectionsBelow = Math.ceil(-lowest / axis.stepValue - 1e-9);
+  return {
+    ...axis,
+    sectionsBelow,
+    mostNegativeValue: Number((-sectionsBelow * axis.stepValue).toPrecision(12)),
+  };
 }

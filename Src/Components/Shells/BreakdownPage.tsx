@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import type { UnknownRecord } from '../../Utils/Payload';
 import { BreakdownFrame, type BreakdownLayout } from '../Breakdown/BreakdownFrame';
@@ -12,6 +13,7 @@ export interface BreakdownTab {
   /** Names the card and the table: `${id}-card`, `${id}-table`. */
   id: string;
   unitNote?: string;
+  unitNoteStyle?: StyleProp<TextStyle>;
   groups?: readonly HeaderGroup[];
   groupBackground?: string;
   columns: readonly GridColumn<UnknownRecord>[];
@@ -22,6 +24,8 @@ export interface BreakdownTab {
   emptyText?: string | null;
   /** Drawn above the table inside the card (a tab's own pickers). */
   above?: ReactNode;
+  /** Drawn at the right of the pills while this tab is shown (with the page's `pillsShare`). */
+  beside?: ReactNode;
 }
 
 export interface BreakdownPageProps {
@@ -33,6 +37,8 @@ export interface BreakdownPageProps {
   header?: ReactNode;
   tabs: readonly BreakdownTab[];
   pillWidth?: number;
+  /** The pills' share of a fixed row whose rest holds the active tab's `beside`. */
+  pillsShare?: number;
   testID?: string;
 }
 
@@ -46,10 +52,16 @@ export function BreakdownPage({ tabs, ...frame }: BreakdownPageProps) {
       tabs={tabs.map((t) => t.label)}
       activeTab={active}
       onTabChange={setActive}
+      beside={tab?.beside}
     >
       {(layout: BreakdownLayout) =>
         tab ? (
-          <DataCard width={layout.contentWidth} unitNote={tab.unitNote} testID={`${tab.id}-card`}>
+          <DataCard
+            width={layout.contentWidth}
+            unitNote={tab.unitNote}
+            unitNoteStyle={tab.unitNoteStyle}
+            testID={`${tab.id}-card`}
+          >
             {tab.above}
             <GridTable
               // A new tab is a new table: it starts at its first column, not where the last one was.
