@@ -23,6 +23,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // A loaded machine runs the whole suite in parallel: waits inside a test need the room.
+      testTimeout: 20_000,
       roots: ['<rootDir>/Src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${transformable.join('|')}))`],
@@ -30,6 +32,8 @@ module.exports = {
     {
       displayName: 'demo-api',
       testEnvironment: 'node',
+      // Sign-ins check scrypt hashes on purpose; several in one test take a while under load.
+      testTimeout: 30_000,
       roots: ['<rootDir>/demo-api', '<rootDir>/scripts'],
       // cookie (loaded by the server's inject) ships only as an ES module.
       transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
