@@ -19,12 +19,13 @@ const transformable = [
 ];
 
 module.exports = {
+  // The whole suite runs in parallel workers; sign-ins check scrypt hashes on purpose and the
+  // screen tests wait for answers, so a test gets room beyond the default five seconds.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // A loaded machine runs the whole suite in parallel: waits inside a test need the room.
-      testTimeout: 20_000,
       roots: ['<rootDir>/Src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${transformable.join('|')}))`],
@@ -32,8 +33,6 @@ module.exports = {
     {
       displayName: 'demo-api',
       testEnvironment: 'node',
-      // Sign-ins check scrypt hashes on purpose; several in one test take a while under load.
-      testTimeout: 30_000,
       roots: ['<rootDir>/demo-api', '<rootDir>/scripts'],
       // cookie (loaded by the server's inject) ships only as an ES module.
       transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
