@@ -23,6 +23,7 @@ export interface BreakdownFrameProps {
   right?: ReactNode;
   /** Replaces the title row (the group filter bar). */
   header?: ReactNode;
+  /** The pills; none draws no strip. */
   tabs: readonly string[];
   activeTab: number;
   onTabChange(index: number): void;
@@ -60,7 +61,9 @@ export function BreakdownFrame({
     <View style={styles.page} testID={testID}>
       <View style={[styles.top, { width: contentWidth }]}>
         {header ?? <ProjectTitleRow title={title} right={right} />}
-        <PillTabs tabs={tabs} active={activeTab} onChange={onTabChange} pillWidth={pillWidth} />
+        {tabs.length > 0 ? (
+          <PillTabs tabs={tabs} active={activeTab} onChange={onTabChange} pillWidth={pillWidth} />
+        ) : null}
       </View>
       {children(layout)}
     </View>

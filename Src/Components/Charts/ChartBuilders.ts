@@ -63,6 +63,13 @@ export interface Gauge {
   centre: string;
 }
 
+export interface Ring {
+  /** The filled share of a 0 to 100 scale, held to that scale. */
+  fill: number;
+  /** The text in the ring's middle. */
+  centre: string;
+}
+
 export interface ValueAxis {
   maxValue: number;
   stepValue: number;
@@ -111,6 +118,19 @@ export function gauge(percentage: unknown): Gauge {
     slices: [{ value: p, color: Color.blue }, rest],
     centre: `${plainNumberText(percentage)}%`,
   };
+}
+
+// ---- Progress rings.
+
+/**
+ * A progress ring of a percentage on a 0 to 100 scale: a share above 100 fills the ring, one
+ * below 0 leaves it empty, and the middle shows the figure as sent either way. Without a number
+ * the ring stands at 0, as it does before its answer.
+ */
+export function ring(percentage: unknown): Ring {
+  const p = readNumber(percentage);
+  if (p === undefined) return { fill: 0, centre: '0' };
+  return { fill: Math.min(100, Math.max(0, p)), centre: plainNumberText(percentage) };
 }
 
 // ---- Horizontal bars from named fields of one record.

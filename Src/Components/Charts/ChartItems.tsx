@@ -41,10 +41,11 @@ export function ValueLabelView({ label, inside = false }: { label: ValueLabel; i
   );
 }
 
-/** The category text under a vertical bar, centred over `span` bar widths. */
-function CategoryView({ text, width }: { text: string; width: number }) {
+/** The category text under a vertical bar, centred over `span` bar widths, tilted if asked. */
+function CategoryView({ text, width, rotate }: { text: string; width: number; rotate?: number }) {
+  const turn = rotate ? { transform: [{ rotate: `${rotate}deg` }] } : null;
   return (
-    <View style={[styles.category, { width }]}>
+    <View style={[styles.category, { width }, turn]}>
       <Text numberOfLines={2} style={styles.categoryText}>
         {text}
       </Text>
@@ -59,6 +60,8 @@ export interface ItemOptions {
   categoryAsText?: boolean;
   /** Boxed value labels sit inside the bar's end (see `ValueLabelView`). */
   boxedLabelsInside?: boolean;
+  /** Degrees clockwise the category texts under vertical bars are tilted. */
+  labelRotate?: number;
 }
 
 /** gifted-charts bar items from built bars. */
@@ -72,7 +75,8 @@ export function toBarItems(bars: readonly ChartBar[], options: ItemOptions): bar
         const width = options.barWidth * (bar.labelSpan ?? 1);
         item.labelWidth = width;
         const text = bar.label;
-        item.labelComponent = () => <CategoryView text={text} width={width} />;
+        const rotate = options.labelRotate;
+        item.labelComponent = () => <CategoryView text={text} width={width} rotate={rotate} />;
       }
     }
     const valueLabel = bar.valueLabel;
@@ -111,8 +115,11 @@ export function toStackItems(stacks: readonly ChartStack[], options: ItemOptions
     };
     if (stack.label !== undefined) {
       const text = stack.label;
+      const rotate = options.labelRotate;
       item.labelWidth = options.barWidth;
-      item.labelComponent = () => <CategoryView text={text} width={options.barWidth} />;
+      item.labelComponent = () => (
+        <CategoryView text={text} width={options.barWidth} rotate={rotate} />
+      );
     }
     const valueLabel = stack.valueLabel;
     if (valueLabel) item.topLabelComponent = () => <ValueLabelView label={valueLabel} />;

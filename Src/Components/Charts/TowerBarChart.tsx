@@ -23,6 +23,8 @@ export interface TowerChartSize {
   barWidth: number;
   /** Value-axis sections; the library's default when absent. */
   sections?: number;
+  /** Degrees clockwise the category texts are tilted; upright when absent. */
+  labelRotate?: number;
 }
 
 export interface TowerBarChartProps {
@@ -69,9 +71,10 @@ export function TowerBarChart({
   const size = orientation === 'portrait' ? portrait : landscape;
   const barWidth = scale(size.barWidth);
   const axis = valueAxis(chartValues(stacks ?? bars), size.sections ?? DEFAULT_SECTIONS);
+  const itemOptions = { barWidth, labelRotate: size.labelRotate };
   const items = stacks
-    ? { stackData: toStackItems(stacks, { barWidth }) }
-    : { data: toBarItems(bars, { barWidth }) };
+    ? { stackData: toStackItems(stacks, itemOptions) }
+    : { data: toBarItems(bars, itemOptions) };
   const chart = (
     <BarChart
       {...items}
