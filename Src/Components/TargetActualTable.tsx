@@ -115,7 +115,11 @@ export function TargetActualTable({
             testID={`${testID}-row`}
           >
             <View style={styles.labelCell}>
-              <Text style={[styles.label, labelTint]} numberOfLines={labelLines}>
+              <Text
+                style={[styles.label, labelTint]}
+                numberOfLines={labelLines}
+                testID={`${testID}-label`}
+              >
                 {label.label}
               </Text>
               {label.unit === '' ? null : (

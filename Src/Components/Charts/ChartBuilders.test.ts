@@ -5,6 +5,7 @@ import {
   fieldBars,
   gauge,
   plainNumberText,
+  ring,
   towerCount,
   towerEntry,
   towerName,
@@ -117,4 +118,22 @@ it.each(plain)('writes %p plainly as %p', (value, text) => {
 
 it('adds without float noise', () => {
   expect([addExact(400.1, 0.2), addExact(0.1, 0.2), addExact(410, -410)]).toEqual([400.3, 0.3, 0]);
+});
+
+// percentage as sent, filled share, middle
+// prettier-ignore
+const rings: [unknown, number, string][] = [
+  [62.5,      62.5, '62.5'],
+  ['87.50',   87.5, '87.50'],
+  [100,       100,  '100'],
+  [120,       100,  '120'],
+  [-15,       0,    '-15'],
+  [0,         0,    '0'],
+  [null,      0,    '0'],
+  [undefined, 0,    '0'],
+  ['n/a',     0,    '0'],
+];
+
+it.each(rings)('ring of %p', (p, fill, centre) => {
+  expect(ring(p)).toEqual({ fill, centre });
 });

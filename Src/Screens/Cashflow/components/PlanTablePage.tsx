@@ -70,7 +70,11 @@ export function PlanTablePage({
         <Text style={styles.title} testID={`${testID}-title`}>
           {title(plan.reportingDate)}
         </Text>
-        {unitCaption ? <Text style={styles.caption}>{T.crs}</Text> : null}
+        {unitCaption ? (
+          <Text style={styles.caption} testID={`${testID}-caption`}>
+            {T.crs}
+          </Text>
+        ) : null}
         <TargetActualTable
           rows={plan.rows}
           fields={FIELDS}
