@@ -3,7 +3,13 @@ import { Text } from 'react-native-paper';
 
 import { Color } from '../../Constants/Color';
 import { scaledStyles, useScale } from '../../Hooks/useScale';
-import { chartValues, DEFAULT_SECTIONS, valueAxis, type ChartBar } from './ChartBuilders';
+import {
+  axisLabelDigits,
+  chartValues,
+  DEFAULT_SECTIONS,
+  valueAxis,
+  type ChartBar,
+} from './ChartBuilders';
 import { ChartCard } from './ChartCard';
 import { toBarItems } from './ChartItems';
 import { BarChart } from './Library';
@@ -50,6 +56,7 @@ export function VerticalBarChart({
         maxValue={axis.maxValue}
         stepValue={axis.stepValue}
         noOfSections={axis.noOfSections}
+        {...axisLabelDigits(axis)}
         backgroundColor={Color.white}
         hideYAxisText={!axisNumbers}
         yAxisTextStyle={styles.axisText}

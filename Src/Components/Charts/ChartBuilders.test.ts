@@ -1,6 +1,7 @@
 import { Color } from '../../Constants/Color';
 import {
   addExact,
+  axisLabelDigits,
   chartValues,
   fieldBars,
   gauge,
@@ -136,4 +137,14 @@ const rings: [unknown, number, string][] = [
 
 it.each(rings)('ring of %p', (p, fill, centre) => {
   expect(ring(p)).toEqual({ fill, centre });
+});
+
+it.each([
+  [[2.32, 2.29], 10, { showFractionalValues: true, roundToDigits: 2 }],
+  [[0.75, 0.9], 8, { showFractionalValues: true, roundToDigits: 1 }],
+  [[7.5, 9], 8, {}],
+  [[420, 431], 8, {}],
+  [[], 8, {}],
+])('prints the axis of %p in %i sections with the step decimals', (values, sections, digits) => {
+  expect(axisLabelDigits(valueAxis(values, sections))).toEqual(digits);
 });

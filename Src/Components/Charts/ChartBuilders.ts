@@ -196,6 +196,18 @@ export function chartValues(items: readonly (ChartBar | ChartStack)[]): number[]
   );
 }
 
+/**
+ * The library's options that print an axis's labels with the decimals of its step (0.25, 0.5,
+ * 0.75 rather than 0, 1, 1); none for whole steps, which print as they are.
+ */
+export function axisLabelDigits(axis: ValueAxis): {
+  showFractionalValues?: true;
+  roundToDigits?: number;
+} {
+  const digits = decimalsOf(axis.stepValue);
+  return digits === 0 ? {} : { showFractionalValues: true, roundToDigits: digits };
+}
+
 // The first of these times a power of ten that is at least the raw step.
 const NICE_STEPS = [1, 2, 2.5, 3, 4, 5, 6, 8, 10];
 

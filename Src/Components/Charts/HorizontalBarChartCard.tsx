@@ -3,7 +3,7 @@ import { BarChart } from './Library';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { Color } from '../../Constants/Color';
-import { chartValues, valueAxis, type ChartBar } from './ChartBuilders';
+import { axisLabelDigits, chartValues, valueAxis, type ChartBar } from './ChartBuilders';
 import { ChartCard } from './ChartCard';
 import { toBarItems } from './ChartItems';
 
@@ -50,6 +50,7 @@ export function HorizontalBarChartCard({
           maxValue={axis.maxValue}
           stepValue={axis.stepValue}
           noOfSections={axis.noOfSections}
+          {...axisLabelDigits(axis)}
           backgroundColor={Color.white}
           xAxisLabelTextStyle={styles.axisText}
           yAxisTextStyle={styles.axisText}
