@@ -32,9 +32,9 @@ async function openHub(page: Page) {
   await expect(visible(page, 'cashflow-itd-card')).toBeVisible();
 }
 
-/** Bars, slices and dashes are SVG paths or rects; a drawn chart page has many. */
+/** Slices, rings and chart axes are SVG shapes; a drawn chart page has many. */
 async function expectDrawn(page: Page, root: string, atLeast: number) {
-  const shapes = visible(page, root).locator('svg path, svg rect');
+  const shapes = visible(page, root).locator('svg path, svg rect, svg circle');
   await expect.poll(() => shapes.count()).toBeGreaterThanOrEqual(atLeast);
   await expect(visible(page, root)).not.toContainText(/undefined|NaN|Infinity/);
 }
@@ -160,9 +160,13 @@ test('the comparison icon opens the approved plan, whose buttons open its tables
   }
   await expect(visible(page, 'plan-revised-title')).toHaveText(`Planned vs Revised ${PLAN_DATE}`);
   await expect(page.getByText('Planned', { exact: true }).first()).toBeAttached();
-  // Three gauges, three rings of 40 dashes, six pairs of bars.
+  // Three gauges, three rings of a pale circle under a lit one.
   await expectDrawn(page, 'plan-gauges', 3);
-  await expectDrawn(page, 'approved-plan', 3 + 3 * 40 + 6 * 2);
+  await expectDrawn(page, 'approved-plan', 3 + 3 * 2);
+  await expect(
+    visible(page, 'plan-sideways-0').getByText('Planned', { exact: true }),
+  ).toBeVisible();
+  await expect(visible(page, 'plan-upright-0').getByText('Planned', { exact: true })).toBeVisible();
   await tallShot(page, 'approved-plan');
 
   await visible(page, 'plan-itd-button').click();

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Path } from 'react-native-svg';
+import { Circle } from 'react-native-svg';
 
 import { Color } from '../../Constants/Color';
 import { ring } from './ChartBuilders';
-import { ProgressRing, RING_DASHES, litDashes, ringDashes } from './ProgressRing';
+import { ProgressRing, RING_DASHES, litDashes, ringDashArray } from './ProgressRing';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -19,23 +19,42 @@ it.each([
   expect(litDashes(fill)).toBe(lit);
 });
 
-it('draws forty dashes round the ring, each one arc', () => {
-  const dashes = ringDashes();
-  expect(dashes).toHaveLength(RING_DASHES);
-  expect(dashes.every((d) => /^M [\d.]+ [\d.]+ A /.test(d))).toBe(true);
-  expect(dashes.join(' ')).not.toMatch(/NaN|Infinity/);
+/** The ring's circle of this test id, as drawn (its own props, before the native view's). */
+function circle(testID: string) {
+  return screen.UNSAFE_getAllByType(Circle).find((c) => c.props.testID === testID);
+}
+
+/** The dashes a stroke pattern draws: its pairs before the closing zero dash. */
+const dashesOf = (pattern: string) => (pattern.split(' ').length - 2) / 2;
+
+it.each([0, 1, 20, 40, 55])('a pattern for %p lit dashes draws that many, 40 at most', (lit) => {
+  const pattern = ringDashArray(lit, RING_DASHES, 400);
+  expect(dashesOf(pattern)).toBe(Math.min(lit, RING_DASHES));
+  // Dash and gap share each tenth of the ring; the pattern ends on a gap of the whole ring.
+  expect(pattern.startsWith(lit > 0 ? '6.000 4.000' : '0 400.000')).toBe(true);
+  expect(pattern.endsWith('0 400.000')).toBe(true);
 });
 
-it('counts up to its value over two seconds, the rest pale grey, the figure in the middle', () => {
+it('counts up to its value over two seconds, over the pale grey ring, the figure in the middle', () => {
   render(<ProgressRing title="Collection %" ring={ring(50)} />);
-  const strokes = () =>
-    screen.UNSAFE_getAllByType(Path).map((dash) => (dash.props as { stroke: string }).stroke);
+  const lit = () => circle('progress-ring-lit');
   expect(screen.getByTestId('progress-ring-centre')).toHaveTextContent('50');
+  expect(circle('progress-ring-rest')?.props).toMatchObject({
+    stroke: Color.graylight,
+    strokeOpacity: 0.5,
+  });
   act(() => jest.advanceTimersByTime(1000));
-  const halfway = strokes().filter((s) => s === Color.pink).length;
+  const halfway = dashesOf(lit()!.props.strokeDasharray as string);
   expect(halfway).toBeGreaterThan(0);
   expect(halfway).toBeLessThan(20);
   act(() => jest.advanceTimersByTime(1500));
-  expect(strokes().filter((s) => s === Color.pink)).toHaveLength(20);
-  expect(strokes().filter((s) => s === Color.graylight)).toHaveLength(20);
+  expect(lit()!.props).toMatchObject({ stroke: Color.pink });
+  expect(dashesOf(lit()!.props.strokeDasharray as string)).toBe(20);
+});
+
+it('leaves the ring unlit at 0', () => {
+  render(<ProgressRing ring={ring(undefined)} />);
+  act(() => jest.advanceTimersByTime(2500));
+  expect(circle('progress-ring-lit')).toBeUndefined();
+  expect(screen.getByTestId('progress-ring-centre')).toHaveTextContent('0');
 });

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { Color } from '../../Constants/Color';
 import { scaledStyles } from '../../Hooks/useScale';
 import type { Ring } from './ChartBuilders';
-import { G, Path, Svg } from './Library';
+import { Circle, G, Svg } from './Library';
 
 // Plain numbers on purpose, as the gauges: the rings keep one size on every screen.
 const RADIUS = 52;
@@ -14,20 +14,22 @@ export const RING_DASHES = 40;
 const DURATION_MS = 2000;
 // Each dash takes this share of its step round the ring; the rest is the gap after it.
 const DASH_SHARE = 0.6;
+const RING_RADIUS = RADIUS - STROKE / 2;
+const CIRCUMFERENCE = 2 * Math.PI * RING_RADIUS;
 
-/** SVG arcs of the ring's dashes, clockwise from the top, in a box 2 × radius square. */
-export function ringDashes(count = RING_DASHES, radius = RADIUS, stroke = STROKE): string[] {
-  const r = radius - stroke / 2;
-  const step = (2 * Math.PI) / count;
-  const at = (angle: number) =>
-    `${(radius + r * Math.sin(angle)).toFixed(3)} ${(radius - r * Math.cos(angle)).toFixed(3)}`;
-  return Array.from({ length: count }, (_, i) => {
-    const from = i * step;
-    return `M ${at(from)} A ${r} ${r} 0 0 1 ${at(from + step * DASH_SHARE)}`;
-  });
+/**
+ * The stroke pattern that draws the first `lit` of the ring's dashes and nothing after them:
+ * one circle draws them all, rather than a shape per dash.
+ */
+export function ringDashArray(lit: number, count = RING_DASHES, length = CIRCUMFERENCE): string {
+  const step = length / count;
+  const pair = `${(step * DASH_SHARE).toFixed(3)} ${(step * (1 - DASH_SHARE)).toFixed(3)}`;
+  const shown = Math.min(count, Math.max(0, Math.round(lit)));
+  // A zero dash and a gap of the whole ring end the pattern before it can repeat.
+  return [...Array.from({ length: shown }, () => pair), `0 ${length.toFixed(3)}`].join(' ');
 }
 
-const DASHES = ringDashes();
+const ALL_DASHES = ringDashArray(RING_DASHES);
 
 /** How many dashes a fill of 0 to 100 lights. */
 export function litDashes(fill: number): number {
@@ -77,17 +79,31 @@ export function ProgressRing({ title, ring, testID = 'progress-ring' }: Progress
       {title === undefined ? null : <Text style={styles.title}>{title}</Text>}
       <View style={styles.ring}>
         <Svg width={2 * RADIUS} height={2 * RADIUS} viewBox={`0 0 ${2 * RADIUS} ${2 * RADIUS}`}>
-          <G>
-            {DASHES.map((d, index) => (
-              <Path
-                key={index}
-                d={d}
+          {/* From the top, clockwise. */}
+          <G rotation={-90} origin={`${RADIUS}, ${RADIUS}`}>
+            <Circle
+              cx={RADIUS}
+              cy={RADIUS}
+              r={RING_RADIUS}
+              fill="none"
+              stroke={Color.graylight}
+              strokeOpacity={0.5}
+              strokeWidth={STROKE}
+              strokeDasharray={ALL_DASHES}
+              testID={`${testID}-rest`}
+            />
+            {shown > 0 ? (
+              <Circle
+                cx={RADIUS}
+                cy={RADIUS}
+                r={RING_RADIUS}
                 fill="none"
-                stroke={index < shown ? Color.pink : Color.graylight}
-                strokeOpacity={index < shown ? 1 : 0.5}
+                stroke={Color.pink}
                 strokeWidth={STROKE}
+                strokeDasharray={ringDashArray(shown)}
+                testID={`${testID}-lit`}
               />
-            ))}
+            ) : null}
           </G>
         </Svg>
         <View style={styles.middle} pointerEvents="none">

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import type { ScreenProps } from '../../App/ScreenTypes';
 import { BarChartCard } from '../../Components/Charts/BarChartCard';
+import { preloadChartKit } from '../../Components/Charts/Library';
 import { ChartPage } from '../../Components/Shells/ChartPage';
 import { Color } from '../../Constants/Color';
 import { useServiceQuery } from '../../Hooks/useServiceQuery';
@@ -9,6 +10,9 @@ import { AnalyticsRequests } from '../../Services/Analytics/Catalogue';
 import { bodySuccess } from '../../Services/Outcome';
 import { negativeMonthBars, summaryBars } from './CashflowChartBuilders';
 import { CashflowTexts } from './CashflowTexts';
+
+// The chart draws only once its answer is in: fetch its library meanwhile, not after.
+preloadChartKit();
 
 const T = CashflowTexts.charts;
 

@@ -9,6 +9,7 @@ import { gauge, ring } from '../../Components/Charts/ChartBuilders';
 import { ChartCard } from '../../Components/Charts/ChartCard';
 import { HalfDonutGauge } from '../../Components/Charts/HalfDonutGauge';
 import { HorizontalBarChartCard } from '../../Components/Charts/HorizontalBarChartCard';
+import { preloadChartKit } from '../../Components/Charts/Library';
 import { ProgressRing } from '../../Components/Charts/ProgressRing';
 import { NO_DATA_FOUND } from '../../Components/EmptyState';
 import { ChartPage } from '../../Components/Shells/ChartPage';
@@ -23,6 +24,9 @@ import { PlanTitleRow } from './components/PlanTitleRow';
 import { planExists } from './PlanRows';
 
 const T = CashflowTexts.plan;
+
+// The charts draw only once the answers are in: fetch their library meanwhile, not after.
+preloadChartKit();
 
 const LOAN_KEYS = ['loans', 'equity', 'net_cashflow'] as const;
 const VALUE_KEYS = ['sale_value', 'construction_expenditure', 'profits'] as const;

@@ -2,11 +2,15 @@ import { useMemo } from 'react';
 
 import type { ScreenProps } from '../../App/ScreenTypes';
 import { TowerBarChart } from '../../Components/Charts/TowerBarChart';
+import { preloadChartKit } from '../../Components/Charts/Library';
 import { Color } from '../../Constants/Color';
 import { useServiceQuery } from '../../Hooks/useServiceQuery';
 import { AnalyticsRequests } from '../../Services/Analytics/Catalogue';
 import { profitabilityBars } from './CashflowChartBuilders';
 import { CashflowTexts } from './CashflowTexts';
+
+// The chart draws only once its answer is in: fetch its library meanwhile, not after.
+preloadChartKit();
 
 const T = CashflowTexts.charts;
 

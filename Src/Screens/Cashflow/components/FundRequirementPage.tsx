@@ -3,6 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { VerticalBarChart } from '../../../Components/Charts/BarChartCard';
+import { preloadChartKit } from '../../../Components/Charts/Library';
 import { FullScreenSpinner } from '../../../Components/FullScreenSpinner';
 import { Color } from '../../../Constants/Color';
 import { scaledStyles, useScale } from '../../../Hooks/useScale';
@@ -13,6 +14,9 @@ import type { RequestFunction } from '../../../Services/ServiceTable';
 import type { ChartDimensions } from '../../../Utils/Layout';
 import { negativeMonthBars } from '../CashflowChartBuilders';
 import { CashflowTexts } from '../CashflowTexts';
+
+// The chart draws only once its answer is in: fetch its library meanwhile, not after.
+preloadChartKit();
 
 /** The chart's form in one orientation; widths and heights in pixels, bar sizes unscaled. */
 export interface FundChartLayout {
