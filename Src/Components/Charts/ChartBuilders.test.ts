@@ -23,6 +23,7 @@ const gauges: [unknown, [number, string][], string][] = [
   [45.5,    [[45.5, blue], [54.5, graylight]], '45.5%'],
   ['45.50', [[45.5, blue], [54.5, graylight]], '45.50%'],
   [0,       [[0, blue], [100, graylight]],    '0%'],
+  [-20,     [[-20, blue], [120, graylight]],  '-20%'],
   [null,    [],                               '%'],
   ['n/a',   [],                               '%'],
   [undefined, [],                             '%'],
