@@ -30,6 +30,14 @@ export function ringDashArray(lit: number, count = RING_DASHES, length = CIRCUMF
 }
 
 const ALL_DASHES = ringDashArray(RING_DASHES);
+/** The pale ring and the lit one are the same circle. */
+const RING = {
+  cx: RADIUS,
+  cy: RADIUS,
+  r: RING_RADIUS,
+  fill: 'none',
+  strokeWidth: STROKE,
+} as const;
 
 /** How many dashes a fill of 0 to 100 lights. */
 export function litDashes(fill: number): number {
@@ -82,24 +90,16 @@ export function ProgressRing({ title, ring, testID = 'progress-ring' }: Progress
           {/* From the top, clockwise. */}
           <G rotation={-90} origin={`${RADIUS}, ${RADIUS}`}>
             <Circle
-              cx={RADIUS}
-              cy={RADIUS}
-              r={RING_RADIUS}
-              fill="none"
+              {...RING}
               stroke={Color.graylight}
               strokeOpacity={0.5}
-              strokeWidth={STROKE}
               strokeDasharray={ALL_DASHES}
               testID={`${testID}-rest`}
             />
             {shown > 0 ? (
               <Circle
-                cx={RADIUS}
-                cy={RADIUS}
-                r={RING_RADIUS}
-                fill="none"
+                {...RING}
                 stroke={Color.pink}
-                strokeWidth={STROKE}
                 strokeDasharray={ringDashArray(shown)}
                 testID={`${testID}-lit`}
               />
