@@ -1,4 +1,5 @@
 /** Benchmarks (not tests): prints one line per figure, "name value unit". */
+import { cashflowFigures } from '../bench/cashflow';
 import { constructionFigures } from '../bench/construction';
 import { startBench, type Bench, type Figure } from '../bench/harness';
 import { overviewFigures } from '../bench/overview';
@@ -10,6 +11,7 @@ const suites: ((bench: Bench) => Promise<Figure[]>)[] = [
   overviewFigures,
   salesFigures,
   constructionFigures,
+  cashflowFigures,
 ];
 
 async function main(): Promise<void> {

@@ -23,6 +23,7 @@ export interface BreakdownFrameProps {
   right?: ReactNode;
   /** Replaces the title row (the group filter bar). */
   header?: ReactNode;
+  /** The pills; none draws no strip. */
   tabs: readonly string[];
   activeTab: number;
   onTabChange(index: number): void;
@@ -69,7 +70,7 @@ export function BreakdownFrame({
     <View style={styles.page} testID={testID}>
       <View style={[styles.top, { width: contentWidth }]}>
         {header ?? <ProjectTitleRow title={title} right={right} />}
-        {pillsShare === undefined ? (
+        {tabs.length === 0 ? null : pillsShare === undefined ? (
           <PillTabs tabs={tabs} active={activeTab} onChange={onTabChange} pillWidth={pillWidth} />
         ) : (
           <View style={styles.tabRow}>

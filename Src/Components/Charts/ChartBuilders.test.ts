@@ -1,13 +1,14 @@
 import { Color } from '../../Constants/Color';
 import {
   addExact,
+  axisLabelDigits,
   chartValues,
   fieldBars,
   gauge,
   lineSeries,
   plainNumberText,
-  progressRingArcs,
   signedValueAxis,
+  ring,
   towerCount,
   towerEntry,
   towerName,
@@ -25,6 +26,7 @@ const gauges: [unknown, [number, string][], string][] = [
   [45.5,    [[45.5, blue], [54.5, graylight]], '45.5%'],
   ['45.50', [[45.5, blue], [54.5, graylight]], '45.50%'],
   [0,       [[0, blue], [100, graylight]],    '0%'],
+  [-20,     [[-20, blue], [120, graylight]],  '-20%'],
   [null,    [],                               '%'],
   ['n/a',   [],                               '%'],
   [undefined, [],                             '%'],
@@ -191,42 +193,6 @@ describe('tower stacks', () => {
   });
 });
 
-describe('progress ring arcs', () => {
-  const geometry = { radius: 65, dashes: 40, dashLength: 10 };
-  const filledDegrees = (share: number) =>
-    progressRingArcs(share, geometry).filled.reduce((sum, a) => sum + a.to - a.from, 0);
-
-  it('cuts the track into 40 dashes of 10 along the ring, the rest of each share a gap', () => {
-    const { track } = progressRingArcs(0, geometry);
-    expect(track).toHaveLength(40);
-    expect(track[0]).toEqual({ from: 0, to: 8.815 });
-    expect(track[1]!.from).toBe(9);
-    expect(track[39]!.from).toBe(351);
-  });
-
-  // share, dashes touched, last filled arc's end
-  const shares: [number, number, number | undefined][] = [
-    [0, 0, undefined],
-    [45.5, 19, 163.8],
-    [50, 20, 179.815],
-    [100, 40, 359.815],
-    [130, 40, 359.815],
-    [-5, 0, undefined],
-    [Number.NaN, 0, undefined],
-  ];
-
-  it.each(shares)('fills %p out of 100 over %p dashes', (share, count, end) => {
-    const { filled } = progressRingArcs(share, geometry);
-    expect(filled).toHaveLength(count);
-    expect(filled.at(-1)?.to).toBe(end);
-  });
-
-  it('fills a little under half the ring for 45.5', () => {
-    expect(filledDegrees(45.5) / filledDegrees(100)).toBeGreaterThan(0.44);
-    expect(filledDegrees(45.5) / filledDegrees(100)).toBeLessThan(0.5);
-  });
-});
-
 describe('line series', () => {
   const points = (payload: unknown) =>
     lineSeries(payload, 'month_name', ['target', 'revised']).map((series) =>
@@ -261,4 +227,32 @@ describe('line series', () => {
   ])('gives series without points for %s', (_name, payload) => {
     expect(points(payload)).toEqual([[], []]);
   });
+});
+
+// percentage as sent, filled share, middle
+// prettier-ignore
+const rings: [unknown, number, string][] = [
+  [62.5,      62.5, '62.5'],
+  ['87.50',   87.5, '87.50'],
+  [100,       100,  '100'],
+  [120,       100,  '120'],
+  [-15,       0,    '-15'],
+  [0,         0,    '0'],
+  [null,      0,    '0'],
+  [undefined, 0,    '0'],
+  ['n/a',     0,    '0'],
+];
+
+it.each(rings)('ring of %p', (p, fill, centre) => {
+  expect(ring(p)).toEqual({ fill, centre });
+});
+
+it.each([
+  [[2.32, 2.29], 10, { showFractionalValues: true, roundToDigits: 2 }],
+  [[0.75, 0.9], 8, { showFractionalValues: true, roundToDigits: 1 }],
+  [[7.5, 9], 8, {}],
+  [[420, 431], 8, {}],
+  [[], 8, {}],
+])('prints the axis of %p in %i sections with the step decimals', (values, sections, digits) => {
+  expect(axisLabelDigits(valueAxis(values, sections))).toEqual(digits);
 });

@@ -63,6 +63,13 @@ export interface Gauge {
   centre: string;
 }
 
+export interface Ring {
+  /** The filled share of a 0 to 100 scale, held to that scale. */
+  fill: number;
+  /** The text in the ring's middle. */
+  centre: string;
+}
+
 export interface ValueAxis {
   maxValue: number;
   stepValue: number;
@@ -111,6 +118,19 @@ export function gauge(percentage: unknown): Gauge {
     slices: [{ value: p, color: Color.blue }, rest],
     centre: `${plainNumberText(percentage)}%`,
   };
+}
+
+// ---- Progress rings (the cash-flow and expenditure rings).
+
+/**
+ * A progress ring of a percentage on a 0 to 100 scale: a share above 100 fills the ring, one
+ * below 0 leaves it empty, and the middle shows the figure as sent either way. Without a number
+ * the ring stands at 0, as it does before its answer.
+ */
+export function ring(percentage: unknown): Ring {
+  const p = readNumber(percentage);
+  if (p === undefined) return { fill: 0, centre: '0' };
+  return { fill: Math.min(100, Math.max(0, p)), centre: plainNumberText(percentage) };
 }
 
 // ---- Horizontal bars from named fields of one record.
@@ -183,6 +203,18 @@ export function chartValues(items: readonly (ChartBar | ChartStack)[]): number[]
   );
 }
 
+/**
+ * The library's options that print an axis's labels with the decimals of its step (0.25, 0.5,
+ * 0.75 rather than 0, 1, 1); none for whole steps, which print as they are.
+ */
+export function axisLabelDigits(axis: ValueAxis): {
+  showFractionalValues?: true;
+  roundToDigits?: number;
+} {
+  const digits = decimalsOf(axis.stepValue);
+  return digits === 0 ? {} : { showFractionalValues: true, roundToDigits: digits };
+}
+
 // The first of these times a power of ten that is at least the raw step.
 const NICE_STEPS = [1, 2, 2.5, 3, 4, 5, 6, 8, 10];
 
@@ -248,53 +280,6 @@ export function towerStacks(payload: unknown, spec: TowerStackSpec): ChartStack[
     stacks.push(stack);
   }
   return stacks;
-}
-
-// ---- Progress rings.
-
-/** A stretch of a ring, in degrees clockwise from the top. */
-export interface RingArc {
-  from: number;
-  to: number;
-}
-
-export interface RingGeometry {
-  /** Radius of the ring's middle line. */
-  radius: number;
-  /** How many dashes the ring is cut into. */
-  dashes: number;
-  /** Length of one dash along the middle line; the rest of its share is the gap after it. */
-  dashLength: number;
-}
-
-export interface ProgressRingParts {
-  /** Every dash: the empty track. */
-  track: RingArc[];
-  /** The dashes, or the parts of them, that the filled share covers. */
-  filled: RingArc[];
-}
-
-const round3 = (n: number) => Math.round(n * 1000) / 1000;
-
-/**
- * A dashed ring filled clockwise from the top in proportion to `share` out of 100. A share below
- * 0 fills nothing and one above 100 fills the ring; the text in the middle is the caller's.
- */
-export function progressRingArcs(share: number, geometry: RingGeometry): ProgressRingParts {
-  const count = Math.max(1, Math.round(geometry.dashes));
-  const step = 360 / count;
-  const circumference = 2 * Math.PI * geometry.radius;
-  const dash = Math.min(step, (geometry.dashLength / circumference) * 360);
-  const end = (Math.min(100, Math.max(0, Number.isFinite(share) ? share : 0)) / 100) * 360;
-  const track: RingArc[] = [];
-  const filled: RingArc[] = [];
-  for (let k = 0; k < count; k += 1) {
-    const from = k * step;
-    const to = from + dash;
-    track.push({ from: round3(from), to: round3(to) });
-    if (from < end) filled.push({ from: round3(from), to: round3(Math.min(to, end)) });
-  }
-  return { track, filled };
 }
 
 // ---- Line charts: index-aligned series over one list of labels.

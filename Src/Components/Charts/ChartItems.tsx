@@ -60,7 +60,18 @@ export interface CategoryBox {
  * The category text under a vertical bar, centred over `span` bar widths, or in a box of its own
  * centred under the bar (a box wider than the bar reaches out on both sides).
  */
-function CategoryView({ text, width, box }: { text: string; width: number; box?: CategoryBox }) {
+function CategoryView({
+  text,
+  width,
+  box,
+  rotate,
+}: {
+  text: string;
+  width: number;
+  box?: CategoryBox;
+  /** Degrees clockwise the text under the bar is tilted, without a box. */
+  rotate?: number;
+}) {
   const label = (
     <Text
       numberOfLines={2}
@@ -72,7 +83,10 @@ function CategoryView({ text, width, box }: { text: string; width: number; box?:
       {text}
     </Text>
   );
-  if (!box) return <View style={[styles.category, { width }]}>{label}</View>;
+  if (!box) {
+    const tilt = rotate ? { transform: [{ rotate: `${rotate}deg` }] } : null;
+    return <View style={[styles.category, { width }, tilt]}>{label}</View>;
+  }
   const turn = box.rotate ? [{ rotate: `${box.rotate}deg` }] : [];
   return (
     <View style={styles.category}>
@@ -106,6 +120,8 @@ export interface ItemOptions {
   boxedLabelsInside?: boolean;
   /** Category texts of stacks in a box of their own rather than the bar's width. */
   categoryBox?: CategoryBox;
+  /** Degrees clockwise the category texts under vertical bars are tilted. */
+  labelRotate?: number;
 }
 
 /** gifted-charts bar items from built bars. */
@@ -119,7 +135,8 @@ export function toBarItems(bars: readonly ChartBar[], options: ItemOptions): bar
         const width = options.barWidth * (bar.labelSpan ?? 1);
         item.labelWidth = width;
         const text = bar.label;
-        item.labelComponent = () => <CategoryView text={text} width={width} />;
+        const rotate = options.labelRotate;
+        item.labelComponent = () => <CategoryView text={text} width={width} rotate={rotate} />;
       }
     }
     const valueLabel = bar.valueLabel;
@@ -159,8 +176,11 @@ export function toStackItems(stacks: readonly ChartStack[], options: ItemOptions
     if (stack.label !== undefined) {
       const text = stack.label;
       const box = options.categoryBox;
+      const rotate = options.labelRotate;
       item.labelWidth = options.barWidth;
-      item.labelComponent = () => <CategoryView text={text} width={options.barWidth} box={box} />;
+      item.labelComponent = () => (
+        <CategoryView text={text} width={options.barWidth} box={box} rotate={rotate} />
+      );
     }
     const valueLabel = stack.valueLabel;
     if (valueLabel) item.topLabelComponent = () => <ValueLabelView label={valueLabel} />;

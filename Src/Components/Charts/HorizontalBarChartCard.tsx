@@ -3,7 +3,7 @@ import { BarChart } from './Library';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { Color } from '../../Constants/Color';
-import type { ChartBar } from './ChartBuilders';
+import { axisLabelDigits, type ChartBar } from './ChartBuilders';
 import { ChartCard } from './ChartCard';
 import { PLAIN_BAR_CHART, signedAxisProps, toBarItems } from './ChartItems';
 
@@ -41,6 +41,7 @@ export function HorizontalBarChartCard({
 }: HorizontalBarChartCardProps) {
   const scaledBarWidth = scale(barWidth);
   const axisText = { color: Color.black, fontSize: moderateScale(axisFontSize) };
+  const axis = signedAxisProps(bars, sections);
   return (
     <ChartCard title={title} width={width} testID={testID}>
       <View style={[styles.box, { height: verticalScale(boxHeight) }]}>
@@ -55,7 +56,8 @@ export function HorizontalBarChartCard({
           {...(chartHeight === undefined ? {} : { height: verticalScale(chartHeight) })}
           barWidth={scaledBarWidth}
           // Bars below 0 get sections of their own on the same step, so no bar leaves the chart.
-          {...signedAxisProps(bars, sections)}
+          {...axis}
+          {...axisLabelDigits(axis)}
           {...PLAIN_BAR_CHART}
           xAxisLabelTextStyle={axisText}
           yAxisTextStyle={axisText}

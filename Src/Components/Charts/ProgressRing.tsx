@@ -1,109 +1,140 @@
 import { useEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { Color } from '../../Constants/Color';
 import { scaledStyles } from '../../Hooks/useScale';
-import { progressRingArcs, type RingArc } from './ChartBuilders';
-import { G, Path, Svg } from './Library';
+import type { Ring } from './ChartBuilders';
+import { Circle, G, Svg } from './Library';
 
-// One size on every screen, as the gauges: the ring is drawn at these plain numbers.
-const RADIUS = 65;
-const STROKE = 25;
-const DASHES = 40;
-const DASH_LENGTH = 10;
-const ANIMATION_MS = 2000;
+export const RING_DASHES = 40;
+const DURATION_MS = 2000;
+// Each dash takes this share of its step round the ring; the rest is the gap after it.
+const DASH_SHARE = 0.6;
 
-const SIZE = 2 * RADIUS + STROKE;
-const CENTRE = SIZE / 2;
-
-function pointAt(degrees: number): string {
-  const angle = (degrees * Math.PI) / 180;
-  const x = CENTRE + RADIUS * Math.sin(angle);
-  const y = CENTRE - RADIUS * Math.cos(angle);
-  return `${Math.round(x * 1000) / 1000} ${Math.round(y * 1000) / 1000}`;
+/** The ring's outer radius and stroke width, in plain numbers: a ring keeps one size everywhere. */
+export interface RingSize {
+  radius: number;
+  stroke: number;
+  /** The figure's size in the middle; scaled 18 when absent. */
+  centreFontSize?: number;
 }
 
-/** The SVG path of an arc of the ring's middle line, drawn clockwise. */
-export function arcPath({ from, to }: RingArc): string {
-  const large = to - from > 180 ? 1 : 0;
-  return `M ${pointAt(from)} A ${RADIUS} ${RADIUS} 0 ${large} 1 ${pointAt(to)}`;
+export const SMALL_RING: RingSize = { radius: 52, stroke: 10 };
+
+/**
+ * The stroke pattern that draws the ring's dashes up to `lit` of them (a fraction draws the last
+ * one in part, so the lit arc ends where the value does) and nothing after: one circle draws
+ * them all, rather than a shape per dash.
+ */
+export function ringDashArray(lit: number, count = RING_DASHES, length = 400): string {
+  const step = length / count;
+  const dash = step * DASH_SHARE;
+  const shown = Math.min(count, Math.max(0, lit));
+  const whole = Math.floor(shown);
+  const pairs = Array.from(
+    { length: whole },
+    () => `${dash.toFixed(3)} ${(step - dash).toFixed(3)}`,
+  );
+  const part = Math.min(dash, (shown - whole) * step);
+  if (part > 0) pairs.push(`${part.toFixed(3)} ${(step - part).toFixed(3)}`);
+  // A zero dash and a gap of the whole ring end the pattern before it can repeat.
+  return [...pairs, `0 ${length.toFixed(3)}`].join(' ');
 }
 
-/** Moves from the value shown towards `target` over `duration`, easing out, frame by frame. */
-function useTween(target: number, duration: number): number {
+/** How many dashes a fill of 0 to 100 lights, the last one perhaps in part. */
+export function litDashes(fill: number): number {
+  return (Math.min(100, Math.max(0, fill)) / 100) * RING_DASHES;
+}
+
+/** Moves the lit share from where it stands to the target over the animation's length. */
+function useCountTo(target: number): number {
   const [shown, setShown] = useState(0);
-  // Where the running animation has got to, so a new target starts from there.
-  const current = useRef(0);
+  const from = useRef(0);
   useEffect(() => {
-    const start = current.current;
-    if (start === target) return undefined;
-    const began = Date.now();
-    let frame = 0;
-    const step = () => {
-      const k = Math.min(1, (Date.now() - began) / duration);
-      const value = start + (target - start) * (1 - (1 - k) ** 3);
-      current.current = value;
+    const start = Date.now();
+    const origin = from.current;
+    let frame: ReturnType<typeof requestAnimationFrame> | undefined;
+    const tick = () => {
+      const progress = Math.min(1, (Date.now() - start) / DURATION_MS);
+      const value = origin + (target - origin) * progress;
+      from.current = value;
       setShown(value);
-      if (k < 1) frame = requestAnimationFrame(step);
+      if (progress < 1) frame = requestAnimationFrame(tick);
     };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
-  }, [target, duration]);
+    frame = requestAnimationFrame(tick);
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [target]);
   return shown;
 }
 
 export interface ProgressRingProps {
-  title: string;
-  /** Out of 100: what the ring fills to. */
-  value: number;
-  /** The text in the middle, as the screen writes the value. */
-  centre: string;
-  color: string;
+  /** Above the ring; none when the card that holds it carries the title. */
+  title?: string;
+  ring: Ring;
+  /** The lit dashes' colour; pink when absent. */
+  color?: string;
+  size?: RingSize;
   testID?: string;
 }
 
-/** A titled, dashed ring that fills clockwise to its value, animating whenever the value changes. */
-export function ProgressRing({ title, value, centre, color, testID = 'ring' }: ProgressRingProps) {
+/**
+ * A titled ring of 40 dashes on a 0 to 100 scale: the share lit, the rest in pale grey, filling
+ * clockwise from the top to its value over two seconds, with the figure in the middle.
+ */
+export function ProgressRing({
+  title,
+  ring,
+  color = Color.pink,
+  size = SMALL_RING,
+  testID = 'progress-ring',
+}: ProgressRingProps) {
   const styles = useStyles();
-  const shown = useTween(value, ANIMATION_MS);
-  const { track, filled } = progressRingArcs(shown, {
-    radius: RADIUS,
-    dashes: DASHES,
-    dashLength: DASH_LENGTH,
-  });
+  const shown = useCountTo(litDashes(ring.fill));
+  const { radius, stroke } = size;
+  const circle = {
+    cx: radius,
+    cy: radius,
+    r: radius - stroke / 2,
+    fill: 'none',
+    strokeWidth: stroke,
+  };
+  const length = 2 * Math.PI * circle.r;
+  const box = { width: 2 * radius, height: 2 * radius };
   return (
     <View style={styles.box} testID={testID}>
-      <Text style={styles.title} numberOfLines={2}>
-        {title}
-      </Text>
-      <View style={styles.ring}>
-        <Svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`} style={styles.svg}>
-          <G>
-            {track.map((arc, index) => (
-              <Path
-                key={`t${index}`}
-                d={arcPath(arc)}
-                stroke={Color.graylight}
-                strokeOpacity={0.5}
-                strokeWidth={STROKE}
-                fill="none"
-              />
-            ))}
-            {filled.map((arc, index) => (
-              <Path
-                key={`f${index}`}
-                d={arcPath(arc)}
+      {title === undefined ? null : <Text style={styles.title}>{title}</Text>}
+      <View style={box}>
+        <Svg {...box} viewBox={`0 0 ${2 * radius} ${2 * radius}`}>
+          <G rotation={-90} origin={`${radius}, ${radius}`}>
+            <Circle
+              {...circle}
+              stroke={Color.graylight}
+              strokeOpacity={0.5}
+              strokeDasharray={ringDashArray(RING_DASHES, RING_DASHES, length)}
+              testID={`${testID}-rest`}
+            />
+            {shown > 0 ? (
+              <Circle
+                {...circle}
                 stroke={color}
-                strokeWidth={STROKE}
-                fill="none"
-                testID={`${testID}-filled`}
+                strokeDasharray={ringDashArray(shown, RING_DASHES, length)}
+                testID={`${testID}-lit`}
               />
-            ))}
+            ) : null}
           </G>
         </Svg>
         <View style={styles.middle} pointerEvents="none">
-          <Text style={styles.centre} testID={`${testID}-centre`}>
-            {centre}
+          <Text
+            style={[
+              styles.centre,
+              size.centreFontSize === undefined ? null : { fontSize: size.centreFontSize },
+            ]}
+            testID={`${testID}-centre`}
+          >
+            {ring.centre}
           </Text>
         </View>
       </View>
@@ -112,24 +143,22 @@ export function ProgressRing({ title, value, centre, color, testID = 'ring' }: P
 }
 
 const useStyles = scaledStyles(({ moderateScale, verticalScale }) => ({
-  box: { flex: 1, alignItems: 'center' as const, paddingVertical: verticalScale(6) },
+  box: { flex: 1, alignItems: 'center', paddingVertical: verticalScale(6) },
   title: {
     color: Color.black,
-    fontSize: moderateScale(13),
-    fontWeight: '600' as const,
-    textAlign: 'center' as const,
-    marginBottom: verticalScale(6),
+    fontSize: moderateScale(14),
+    fontWeight: '600',
+    textAlign: 'center',
+    marginBottom: verticalScale(8),
   },
-  ring: { width: SIZE, height: SIZE },
-  svg: { position: 'absolute' as const, left: 0, top: 0 },
   middle: {
-    position: 'absolute' as const,
+    position: 'absolute',
     left: 0,
     right: 0,
     top: 0,
     bottom: 0,
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
-  centre: { color: Color.black, fontSize: 30, fontWeight: '400' as const },
+  centre: { color: Color.black, fontSize: moderateScale(18) },
 }));

@@ -33,6 +33,8 @@ export interface TowerChartSize {
   labelTurn?: number;
   /** Size of the value-axis numbers (with `valueAxisText`); the library's when absent. */
   valueAxisFontSize?: number;
+  /** Degrees clockwise the category texts are tilted; upright when absent. */
+  labelRotate?: number;
 }
 
 export interface TowerBarChartProps {
@@ -89,9 +91,10 @@ export function TowerBarChart({
   const boxRoom = box
     ? { labelsDistanceFromXaxis: categoryBoxShift(box), labelsExtraHeight: categoryBoxShift(box) }
     : {};
+  const labelRotate = size.labelRotate;
   const items = stacks
-    ? { stackData: toStackItems(stacks, { barWidth, categoryBox: box }) }
-    : { data: toBarItems(bars, { barWidth }) };
+    ? { stackData: toStackItems(stacks, { barWidth, categoryBox: box, labelRotate }) }
+    : { data: toBarItems(bars, { barWidth, labelRotate }) };
   const axisText = valueAxisText
     ? {
         yAxisTextStyle: {

@@ -79,18 +79,18 @@ it.each(projections)('payment projection of %p', (payload, expected) => {
   expect(built.every((b) => b.color === Color.pink)).toBe(true);
 });
 
-// payload, share, centre
+// payload, fill (held to 0 to 100), centre (as sent)
 const rings: [unknown, number, string][] = [
   [{ award_itd: 45.5 }, 45.5, '45.5'],
   [{ award_itd: '97.36' }, 97.36, '97.36'],
-  [{ award_itd: 130 }, 130, '130'],
+  [{ award_itd: 130 }, 100, '130'],
   [{ award_itd: null }, 0, '0'],
   [{}, 0, '0'],
   ['text', 0, '0'],
 ];
 
-it.each(rings)('ring of %p', (payload, share, centre) => {
-  expect(ringValue(payload, 'award_itd')).toEqual({ share, centre });
+it.each(rings)('ring of %p', (payload, fill, centre) => {
+  expect(ringValue(payload, 'award_itd')).toEqual({ fill, centre });
 });
 
 it('stacks the delay (red) on the target months (green)', () => {

@@ -6,11 +6,12 @@
 import {
   fieldBars,
   lineSeries,
-  plainNumberText,
+  ring,
   towerStacks,
   type ChartBar,
   type ChartStack,
   type LinePoint,
+  type Ring,
 } from '../../Components/Charts/ChartBuilders';
 import { Color } from '../../Constants/Color';
 import { formatPlain, readNumber, roundHalfUp } from '../../Utils/Numbers';
@@ -41,18 +42,9 @@ export function costBudgetBars(payload: unknown): ChartBar[] {
   );
 }
 
-export interface RingValue {
-  /** What the ring fills to, out of 100; 0 without a number. */
-  share: number;
-  /** The figure as sent, written in the middle without "%". */
-  centre: string;
-}
-
-/** A ring's value from one field of its answer; 0 until (and unless) a number comes. */
-export function ringValue(payload: unknown, key: string): RingValue {
-  const sent = field(payload, key);
-  const share = readNumber(sent);
-  return share === undefined ? { share: 0, centre: '0' } : { share, centre: plainNumberText(sent) };
+/** A ring from one field of its answer; 0 until (and unless) a number comes. */
+export function ringValue(payload: unknown, key: string): Ring {
+  return ring(field(payload, key));
 }
 
 const PROJECTION = [

@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Dimensions } from 'react-native';
+import { Circle } from 'react-native-svg';
 import { scale, verticalScale } from 'react-native-size-matters';
 
 import { Color } from '../../Constants/Color';
@@ -189,7 +190,12 @@ describe('FinancialProgressGraphSummary', () => {
     'constructionExpenditurePercentageData',
     'getConstructionPaymentGraphSummaryMonthsData',
   ];
-  const filled = (ring: string) => screen.queryAllByTestId(`${ring}-filled`).length;
+  // The lit dashes: the pairs of the lit circle's stroke pattern before its closing zero dash.
+  const filled = (ring: string) => {
+    const lit = screen.UNSAFE_queryAllByType(Circle).find((c) => c.props.testID === `${ring}-lit`);
+    const pattern = lit?.props.strokeDasharray as string | undefined;
+    return pattern === undefined ? 0 : (pattern.split(' ').length - 2) / 2;
+  };
   const centre = (ring: string) => screen.getByTestId(`${ring}-centre`);
 
   it('sends six requests at once; the physical progress answer alone ends the spinner', async () => {

@@ -66,7 +66,7 @@ export const periodColours: RowVarianceColours = () => neutral;
  */
 export const inceptionColours: RowVarianceColours = (name, row) => {
   if (name !== COST_BUDGET && name !== COST) return neutral;
-  const variance = readNumber(row.itd_variance);
+  const variance = readNumber(row?.itd_variance);
   const rule: VarianceColourRule = () =>
     variance === undefined ? Color.black : variance > 0 ? Color.red : Color.green;
   return { amount: rule, percent: rule };

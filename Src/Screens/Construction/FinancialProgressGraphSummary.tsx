@@ -4,25 +4,24 @@ import { View } from 'react-native';
 import type { ScreenProps } from '../../App/ScreenTypes';
 import { ChartCard } from '../../Components/Charts/ChartCard';
 import { HorizontalBarChartCard } from '../../Components/Charts/HorizontalBarChartCard';
-import { ProgressRing } from '../../Components/Charts/ProgressRing';
+import type { Ring } from '../../Components/Charts/ChartBuilders';
+import { ProgressRing, type RingSize } from '../../Components/Charts/ProgressRing';
 import { VerticalBarChartCard } from '../../Components/Charts/VerticalBarChartCard';
 import { ChartPage } from '../../Components/Shells/ChartPage';
 import { Color } from '../../Constants/Color';
 import { useServiceQuery } from '../../Hooks/useServiceQuery';
 import { AnalyticsRequests } from '../../Services/Analytics/Catalogue';
-import {
-  costBudgetBars,
-  paymentProjectionBars,
-  ringValue,
-  type RingValue,
-} from './ConstructionChartBuilders';
+import { costBudgetBars, paymentProjectionBars, ringValue } from './ConstructionChartBuilders';
 import { ConstructionTexts } from './ConstructionTexts';
 
 const T = ConstructionTexts.graphSummary;
 
-interface Ring {
+// The expenditure rings are larger than the plan's, with a heavier stroke and figure.
+const EXPENDITURE_RING: RingSize = { radius: 65, stroke: 25, centreFontSize: 30 };
+
+interface RingCard {
   title: string;
-  value: RingValue;
+  value: Ring;
   color: string;
   testID: string;
 }
@@ -46,7 +45,7 @@ export default function FinancialProgressGraphSummary({
 
   const budgetBars = useMemo(() => costBudgetBars(budget.payload), [budget.payload]);
   const projectionBars = useMemo(() => paymentProjectionBars(projection), [projection]);
-  const cards: Ring[][] = [
+  const cards: RingCard[][] = [
     [
       {
         title: T.awardITD,
@@ -105,9 +104,9 @@ export default function FinancialProgressGraphSummary({
                   <ProgressRing
                     key={ring.testID}
                     title={ring.title}
-                    value={ring.value.share}
-                    centre={ring.value.centre}
+                    ring={ring.value}
                     color={ring.color}
+                    size={EXPENDITURE_RING}
                     testID={ring.testID}
                   />
                 ))}
