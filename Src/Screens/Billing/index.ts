@@ -4,5 +4,6 @@ import type { AreaScreens } from '../../App/ScreenTypes';
 export const area: AreaScreens = {
   screens: {
     Billing: () => import('./Billing'),
+    BillingProgress: () => import('./BillingProgress'),
   },
 };
