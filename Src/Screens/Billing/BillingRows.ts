@@ -4,7 +4,7 @@
  */
 import { Color } from '../../Constants/Color';
 import {
-  formatPlain,
+  receivedText,
   isEmptyText,
   isNumericZero,
   percentOf,
@@ -59,19 +59,13 @@ export function targetRows(rows: readonly UnknownRecord[]): UnknownRecord[] {
   return rows.filter((row) => row.name === N.billing || row.name === N.collection);
 }
 
-/** A value as sent: a number in its shortest form, a text unchanged; anything else blank. */
-export function asSent(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? formatPlain(value) : '';
-}
-
 /**
  * The hub's figure cells: "-" for the number 0, an absent value and the empty text; anything
  * else as sent, so the text "0" shows "0".
  */
 export function hubFigure(value: unknown): string {
   if (value === 0 || value == null || isEmptyText(value)) return '-';
-  return asSent(value);
+  return receivedText(value);
 }
 
 /**
@@ -79,7 +73,7 @@ export function hubFigure(value: unknown): string {
  * as sent (0 shows "0").
  */
 export function collectionTarget(payload: unknown): string {
-  return asSent(field(asList(payload)[0], 'itd_actual'));
+  return receivedText(field(asList(payload)[0], 'itd_actual'));
 }
 
 /**
@@ -95,7 +89,7 @@ export function billingVariance(
   if (isNumericZero(variance)) return { text: '-', colour: Color.black };
   const n = readNumber(variance);
   const colour = n === undefined ? Color.black : n >= 0 ? Color.green : Color.red;
-  if (!percent) return { text: asSent(variance), colour };
+  if (!percent) return { text: receivedText(variance), colour };
   const p = percentOf(variance, base);
   if (p === undefined || p === 0 || n === undefined) return { text: '', colour };
   return { text: `${p}%`, colour, arrow: n >= 0 ? 'up' : 'down' };

@@ -5,5 +5,7 @@ export const area: AreaScreens = {
   screens: {
     Billing: () => import('./Billing'),
     BillingProgress: () => import('./BillingProgress'),
+    BillingBreak: () => import('./BillingBreakdown'),
+    BillingInceptionBreak: () => import('./BillingInceptionBreakdown'),
   },
 };
