@@ -186,7 +186,11 @@ export interface StackPart {
 export function wholeStack(
   parts: readonly StackPart[],
   label: string,
-  { innerColor = Color.white, totalColor = Color.black } = {},
+  {
+    innerColor = Color.white,
+    totalColor = Color.black,
+    totalRaise,
+  }: { innerColor?: string; totalColor?: string; totalRaise?: number } = {},
 ): ChartStack {
   const sum = parts.reduce((total, part) => addExact(total, readNumber(part.value) ?? 0), 0);
   return {
@@ -199,7 +203,11 @@ export function wholeStack(
       };
     }),
     label,
-    valueLabel: { text: formatPlain(roundHalfUp(sum)), color: totalColor },
+    valueLabel: {
+      text: formatPlain(roundHalfUp(sum)),
+      color: totalColor,
+      ...(totalRaise === undefined ? {} : { raise: totalRaise }),
+    },
   };
 }
 

@@ -77,6 +77,9 @@ const HORIZONS = [
   ['M12', T.m12],
 ] as const;
 
+// The chart centres a stack's label half a bar width above it: this brings it down to the top.
+const TOTAL_RAISE = -28;
+
 /** Existing sales under new sales for 3, 6 and 12 months ahead; `newKey` names the new-sales field. */
 function projectionStacks(payload: unknown, newKey: 'mew' | 'new', newColor: string): ChartStack[] {
   const record = asRecord(payload);
@@ -88,6 +91,7 @@ function projectionStacks(payload: unknown, newKey: 'mew' | 'new', newColor: str
         { value: record[`${prefix}_${newKey}`], color: newColor },
       ],
       label,
+      { totalRaise: TOTAL_RAISE },
     ),
   );
 }
