@@ -1,4 +1,5 @@
 /** Benchmarks (not tests): prints one line per figure, "name value unit". */
+import { billingFigures } from '../bench/billing';
 import { cashflowFigures } from '../bench/cashflow';
 import { constructionFigures } from '../bench/construction';
 import { startBench, type Bench, type Figure } from '../bench/harness';
@@ -11,6 +12,7 @@ const suites: ((bench: Bench) => Promise<Figure[]>)[] = [
   overviewFigures,
   salesFigures,
   constructionFigures,
+  billingFigures,
   cashflowFigures,
 ];
 

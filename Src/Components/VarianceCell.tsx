@@ -12,7 +12,12 @@ import {
 import { moderateScale } from 'react-native-size-matters';
 
 import { Color } from '../Constants/Color';
-import { varianceDisplay, type VarianceInput, type VarianceMode } from '../Utils/Variance';
+import {
+  varianceDisplay,
+  type VarianceDisplay,
+  type VarianceInput,
+  type VarianceMode,
+} from '../Utils/Variance';
 
 export type VarianceCaptions = readonly [amount: string, percent: string];
 export const SHORT_CAPTIONS: VarianceCaptions = ['Var', 'Var %'];
@@ -73,7 +78,35 @@ export type VarianceCellProps = Omit<VarianceInput, 'mode'> & {
 
 /** The variance amount or percentage in its table's colour, with the arrow where asked. */
 export function VarianceCell({ style, textStyle, testID, onPress, ...input }: VarianceCellProps) {
-  const { text, colour, arrow } = varianceDisplay(input);
+  return (
+    <VarianceFigure
+      {...varianceDisplay(input)}
+      onPress={onPress}
+      style={style}
+      textStyle={textStyle}
+      testID={testID}
+    />
+  );
+}
+
+export type VarianceFigureProps = VarianceDisplay & {
+  /** The figure is a button (it flips the screen's percent switch). */
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+/** A variance as a table decided to show it: the arrow where it has one, the text in its colour. */
+export function VarianceFigure({
+  text,
+  colour,
+  arrow,
+  onPress,
+  style,
+  textStyle,
+  testID,
+}: VarianceFigureProps) {
   const Cell = onPress ? Pressable : View;
   return (
     <Cell

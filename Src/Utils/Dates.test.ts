@@ -1,4 +1,12 @@
-import { dayMonthYear, monthShortYear, monthYear, shortTableDate } from './Dates';
+import { callInZone } from '../testing/InZone';
+import {
+  calendarDay,
+  dayMonthYear,
+  monthShortYear,
+  monthYear,
+  shortCalendarDate,
+  shortTableDate,
+} from './Dates';
 
 // value, MMM-yyyy, DD-MMM-YYYY, MMM-YY, short table date
 // prettier-ignore
@@ -31,13 +39,8 @@ it('reads a date-only text as that local day', () => {
 });
 
 describe('in other time zones', () => {
-  // The zone of a process is fixed when it starts, and Jest's copy of process.env does not
-  // reach it, so each zone runs the module in a process of its own.
-  const { execFile } =
-    jest.requireActual<typeof import('node:child_process')>('node:child_process');
-  const { join } = jest.requireActual<typeof import('node:path')>('node:path');
-
   const TEXTS = ['2026-11-30', '2025-03-05', '2026-03-08', '2026-01-01', '2023-12-31 23:30:00'];
+  const FORMS = ['monthYear', 'dayMonthYear', 'monthShortYear', 'shortTableDate'];
 
   // The day a text names, in every zone: west of Greenwich, India, and both ends of the clock.
   // prettier-ignore
@@ -49,38 +52,67 @@ describe('in other time zones', () => {
     ['Dec-2023', '31-Dec-2023', 'Dec-23', 'Dec 31, 23'],
   ];
 
-  function inZone(zone: string): Promise<{ shown: string[][]; utcReadDay: number }> {
-    const script = `
-      const d = require(${JSON.stringify(join(__dirname, 'Dates.ts'))});
-      const texts = ${JSON.stringify(TEXTS)};
-      const shown = texts.map((t) => [d.monthYear(t), d.dayMonthYear(t), d.monthShortYear(t), d.shortTableDate(t)]);
-      console.log(JSON.stringify({ shown, utcReadDay: new Date('2026-11-30').getDate() }));
-    `;
-    return new Promise((resolve, reject) => {
-      execFile(
-        process.execPath,
-        ['--import', 'tsx', '-e', script],
-        { env: { ...process.env, TZ: zone }, cwd: join(__dirname, '../..') },
-        (error, stdout) => (error ? reject(error) : resolve(JSON.parse(stdout))),
-      );
-    });
-  }
-
   it.each([
-    ['America/Los_Angeles', 29],
-    ['America/New_York', 29],
-    ['Pacific/Pago_Pago', 29],
-    ['Asia/Kolkata', 30],
-    ['Pacific/Kiritimati', 30],
-    ['UTC', 30],
-  ])(
-    '%s shows the calendar day sent',
-    async (zone, utcReadDay) => {
-      const result = await inZone(zone);
-      expect(result.shown).toEqual(EXPECTED);
-      // The zone took: reading the text as UTC midnight lands on the 29th west of Greenwich.
-      expect(result.utcReadDay).toBe(utcReadDay);
-    },
-    30_000,
-  );
+    ['America/Los_Angeles', 480],
+    ['America/New_York', 300],
+    ['Pacific/Pago_Pago', 660],
+    ['Asia/Kolkata', -330],
+    ['Pacific/Kiritimati', -840],
+    ['UTC', 0],
+  ])('%s shows the calendar day sent', (zone, offset) => {
+    const run = callInZone(
+      zone,
+      'Src/Utils/Dates.ts',
+      FORMS,
+      TEXTS.map((text) => [text]),
+    );
+    // The zone took hold in the process that ran the forms.
+    expect(run.offset).toBe(offset);
+    const columns = run.results as unknown[][];
+    expect(TEXTS.map((_, row) => columns.map((column) => column[row]))).toEqual(EXPECTED);
+  });
+});
+
+// text, the calendar day's short date
+// prettier-ignore
+const calendarDates: [unknown, string][] = [
+  ['2024-03-05',                  'Mar 5, 24'],
+  ['2024-03-05T00:00:00.000000Z', 'Mar 5, 24'],
+  ['2024-03-05T23:59:59+05:30',   'Mar 5, 24'],
+  ['2024-03-05 10:30:00',         'Mar 5, 24'],
+  [' 2009-12-31 ',                'Dec 31, 09'],
+  ['2024-02-29',                  'Feb 29, 24'],
+  ['2023-02-29',                  ''],
+  ['2024-13-01',                  ''],
+  ['2024-03-051',                 ''],
+  ['05-03-2024',                  ''],
+  ['',                            ''],
+  [null,                          ''],
+  [20240305,                      ''],
+];
+
+it.each(calendarDates)('writes the calendar day of %p as %p', (value, text) => {
+  expect(shortCalendarDate(value)).toBe(text);
+});
+
+it('reads the calendar day as written', () => {
+  expect(calendarDay('2024-03-05T00:00:00Z')).toEqual({ year: 2024, month: 3, day: 5 });
+});
+
+// A zone west of Greenwich, India, and the zone furthest east.
+describe.each([
+  ['America/New_York', 300],
+  ['Asia/Kolkata', -330],
+  ['Pacific/Kiritimati', -840],
+])('in %s', (zone, offset) => {
+  it('keeps every calendar day, midnight UTC included', () => {
+    const run = callInZone(
+      zone,
+      'Src/Utils/Dates.ts',
+      'shortCalendarDate',
+      calendarDates.map(([value]) => [value]),
+    );
+    expect(run.offset).toBe(offset);
+    expect(run.results).toEqual(calendarDates.map(([, text]) => text));
+  });
 });

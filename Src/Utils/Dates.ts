@@ -38,3 +38,54 @@ export function monthShortYear(value: unknown): string {
 export function shortTableDate(value: unknown): string {
   return formatted(value, 'MMM D, YY');
 }
+
+const MONTH_NAMES = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+
+// A calendar day at the start of a text: "2024-03-05", "2024-03-05 10:30:00",
+// "2024-03-05T00:00:00.000000Z" (a date column sent as midnight UTC).
+const LEADING_DAY = /^(\d{4})-(\d{2})-(\d{2})(?=$|[T ])/;
+
+export interface CalendarDay {
+  year: number;
+  /** 1 to 12. */
+  month: number;
+  day: number;
+}
+
+/**
+ * The calendar day a text starts with, as written: no time zone can move it, as reading it
+ * through `Date` would (midnight UTC is the day before west of Greenwich). Anything else,
+ * including an impossible day such as 2023-02-29, gives undefined.
+ */
+export function calendarDay(value: unknown): CalendarDay | undefined {
+  if (typeof value !== 'string') return undefined;
+  const match = LEADING_DAY.exec(value.trim());
+  if (!match) return undefined;
+  const [year, month, day] = [match[1], match[2], match[3]].map(Number) as [number, number, number];
+  const check = new Date(Date.UTC(year, month - 1, day));
+  const real =
+    check.getUTCFullYear() === year &&
+    check.getUTCMonth() === month - 1 &&
+    check.getUTCDate() === day;
+  return real ? { year, month, day } : undefined;
+}
+
+/** "Mar 5, 24": the short US date of the calendar day a text starts with; "" for anything else. */
+export function shortCalendarDate(value: unknown): string {
+  const date = calendarDay(value);
+  if (!date) return '';
+  return `${MONTH_NAMES[date.month - 1]} ${date.day}, ${String(date.year % 100).padStart(2, '0')}`;
+}

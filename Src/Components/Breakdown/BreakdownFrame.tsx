@@ -17,6 +17,8 @@ export interface BreakdownLayout extends WindowLayout {
 
 export interface BreakdownFrameProps {
   loading: boolean;
+  /** The spinner's colour; blue when absent. */
+  spinnerColor?: string;
   /** The project name; a screen over several projects passes `header` instead. */
   title?: string;
   /** The period picker on the right 30 % of the title row. */
@@ -46,6 +48,7 @@ const RESERVED_HEIGHT = verticalScale(60) + verticalScale(50) + 130;
 /** The landscape breakdown layout: title row, pill tabs, then the active tab's card. */
 export function BreakdownFrame({
   loading,
+  spinnerColor,
   title = '',
   right,
   header,
@@ -59,7 +62,7 @@ export function BreakdownFrame({
   testID = 'breakdown-frame',
 }: BreakdownFrameProps) {
   const window = useWindowLayout();
-  if (loading) return <FullScreenSpinner />;
+  if (loading) return <FullScreenSpinner color={spinnerColor} />;
   const contentWidth = Math.max(0, window.width - 20);
   const layout: BreakdownLayout = {
     ...window,

@@ -30,6 +30,11 @@ export interface GridColumn<Row> {
   onTitlePress?: () => void;
   /** A graylight rule after this column, closing its group. */
   separatorAfter?: boolean;
+  /** The rule's colour, where a table draws it in another. */
+  separatorColor?: string;
+  /** The title cell's own background and text colour (year columns over a table's own). */
+  titleBackground?: string;
+  titleColor?: string;
   cell(row: Row, index: number): CellContent;
 }
 
@@ -79,9 +84,15 @@ export function isTotalRow(fieldName: string): (row: UnknownRecord) => boolean {
 function cellStyle(
   base: ViewStyle,
   width: number | undefined,
-  column: { separatorAfter?: boolean },
+  column: { separatorAfter?: boolean; separatorColor?: string },
 ): StyleProp<ViewStyle> {
-  return [base, { width }, column.separatorAfter && styles.separator];
+  return [
+    base,
+    { width },
+    column.separatorAfter && styles.separator,
+    column.separatorAfter &&
+      column.separatorColor !== undefined && { borderRightColor: column.separatorColor },
+  ];
 }
 
 function textOf(content: CellContent): { text: string; color?: string } {
@@ -164,12 +175,26 @@ export function GridTable<Row>({
         <View style={[styles.row, styles.titleRow]}>
           {columns.map((column, index) => {
             const title = (
-              <Text style={[styles.headText, column.align === 'left' && styles.left]}>
+              <Text
+                style={[
+                  styles.headText,
+                  column.align === 'left' && styles.left,
+                  column.titleColor !== undefined && { color: column.titleColor },
+                ]}
+              >
                 {column.title}
               </Text>
             );
             return (
-              <View key={column.key} style={cellStyle(styles.headCell, widths[index], column)}>
+              <View
+                key={column.key}
+                style={[
+                  cellStyle(styles.headCell, widths[index], column),
+                  column.titleBackground !== undefined && {
+                    backgroundColor: column.titleBackground,
+                  },
+                ]}
+              >
                 {column.onTitlePress ? (
                   <Pressable
                     onPress={column.onTitlePress}

@@ -2,6 +2,7 @@ import { Color } from '../../Constants/Color';
 import {
   addExact,
   axisLabelDigits,
+  belowAxis,
   chartValues,
   fieldBars,
   gauge,
@@ -14,6 +15,9 @@ import {
   towerName,
   towerStacks,
   valueAxis,
+  wholeBar,
+  wholeFigure,
+  wholeStack,
 } from './ChartBuilders';
 
 const { blue, graylight, green, red } = Color;
@@ -65,6 +69,59 @@ it.each(fieldCases)('field bars: %s', (_name, record, bars) => {
     (_n, text) => ({ text, color: blue }),
   );
   expect(built.map((b) => [b.label, b.value, b.valueLabel?.text])).toEqual(bars);
+});
+
+// figure as sent, rounded figure, bar height, label above
+// prettier-ignore
+const wholes: [unknown, number, number, string | undefined][] = [
+  [-12.4,  -12, 12, '-12'],
+  [0.4,    0,   0,  undefined],
+  [-2.5,   -2,  2,  '-2'],
+  [2.5,    3,   3,  '3'],
+  ['41.6', 42,  42, '42'],
+  [null,   0,   0,  undefined],
+  ['n/a',  0,   0,  undefined],
+];
+
+it.each(wholes)('rounds %p to %p: a bar %p high labelled %p', (figure, rounded, height, label) => {
+  expect(wholeFigure(figure)).toBe(rounded);
+  const bar = wholeBar(wholeFigure(figure), green);
+  expect([bar.value, bar.valueLabel?.text]).toEqual([height, label]);
+});
+
+it('draws a signed whole bar to its signed value, and labels bars in black', () => {
+  expect(wholeBar(-3, blue, { signed: true, label: 'Revised' })).toEqual({
+    value: -3,
+    color: blue,
+    label: 'Revised',
+    valueLabel: { text: '-3', color: Color.black },
+  });
+});
+
+// existing, new, segment heights, inside labels shown, label above
+// prettier-ignore
+const stacks: [unknown, unknown, number[], string[], string][] = [
+  [1.4,   1.4,   [1, 1],  ['1', '1'], '3'],
+  ['1.4', '1.4', [1, 1],  ['1', '1'], '3'],
+  [0,     0,     [0, 0],  [],         '0'],
+  [-2.6,  1,     [3, 1],  ['-3', '1'], '-2'],
+  [null,  0.4,   [0, 0],  [],         '0'],
+  [0.25,  0.25,  [0, 0],  [],         '1'],
+];
+
+it.each(stacks)('stacks %p under %p', (bottom, top, heights, inside, total) => {
+  const stack = wholeStack(
+    [
+      { value: bottom, color: graylight },
+      { value: top, color: green },
+    ],
+    '3M',
+  );
+  expect(stack.segments.map((s) => s.value)).toEqual(heights);
+  expect(stack.segments.filter((s) => !s.inner?.hidden).map((s) => s.inner?.text)).toEqual(inside);
+  expect(stack.segments.map((s) => s.inner?.color)).toEqual([Color.white, Color.white]);
+  expect(stack.valueLabel).toEqual({ text: total, color: Color.black });
+  expect(stack.label).toBe('3M');
 });
 
 // payload, tower count, entry 1 of `ytd_actual`, name of tower 1
@@ -119,6 +176,22 @@ const plain: [unknown, string][] = [
 
 it.each(plain)('writes %p plainly as %p', (value, text) => {
   expect(plainNumberText(value)).toBe(text);
+});
+
+// values, sections under the axis, lowest value of the axis (the axis runs 0-40 by 5)
+const belows: [number[], number, number][] = [
+  [[-3, 10], 1, -5],
+  [[-12, 40], 3, -15],
+  [[-15], 3, -15],
+];
+
+it.each(belows)('puts %j on an axis that reaches %p sections below 0', (values, count, lowest) => {
+  const axis = { maxValue: 40, stepValue: 5, noOfSections: 8 };
+  expect(belowAxis(values, axis)).toEqual({
+    noOfSectionsBelowXAxis: count,
+    mostNegativeValue: lowest,
+  });
+  expect(belowAxis([0, 12], axis)).toBeUndefined();
 });
 
 it('adds without float noise', () => {

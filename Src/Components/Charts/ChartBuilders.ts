@@ -7,7 +7,7 @@
  * frames scale them.
  */
 import { Color } from '../../Constants/Color';
-import { formatPlain, readNumber } from '../../Utils/Numbers';
+import { formatPlain, readNumber, roundHalfUp } from '../../Utils/Numbers';
 import { asList, asRecord, field } from '../../Utils/Payload';
 
 /** A text drawn at a bar's end (above it on vertical charts). */
@@ -174,6 +174,68 @@ export function fieldBars(
     });
   }
   return bars;
+}
+
+// ---- Whole-number bars: each figure rounded, drawn as high as its size, labelled with its sign.
+
+/** A figure read as a number and rounded, halves upward; an absent or unreadable one counts 0. */
+export function wholeFigure(value: unknown): number {
+  return roundHalfUp(readNumber(value) ?? 0);
+}
+
+export interface WholeBarOptions {
+  /** The category under the bar. */
+  label?: string;
+  /** Drawn to its signed value (below the axis when negative) instead of its size. */
+  signed?: boolean;
+  labelColor?: string;
+}
+
+/** A plain bar of a whole figure, its figure with its sign above it; a figure of 0 has no label. */
+export function wholeBar(figure: number, color: string, options: WholeBarOptions = {}): ChartBar {
+  const n = roundHalfUp(figure);
+  const bar: ChartBar = { value: options.signed ? n : Math.abs(n), color };
+  if (options.label !== undefined) bar.label = options.label;
+  if (n !== 0) bar.valueLabel = { text: formatPlain(n), color: options.labelColor ?? Color.black };
+  return bar;
+}
+
+export interface StackPart {
+  value: unknown;
+  color: string;
+}
+
+/**
+ * A stack of whole figures from the bottom up: each segment as high as its rounded figure's size,
+ * that figure inside it (none at 0); above the stack the sum of the figures as sent, rounded,
+ * shown at 0 too.
+ */
+export function wholeStack(
+  parts: readonly StackPart[],
+  label: string,
+  {
+    innerColor = Color.white,
+    totalColor = Color.black,
+    totalRaise,
+  }: { innerColor?: string; totalColor?: string; totalRaise?: number } = {},
+): ChartStack {
+  const sum = parts.reduce((total, part) => addExact(total, readNumber(part.value) ?? 0), 0);
+  return {
+    segments: parts.map(({ value, color }) => {
+      const n = wholeFigure(value);
+      return {
+        value: Math.abs(n),
+        color,
+        inner: { text: formatPlain(n), color: innerColor, hidden: n === 0 },
+      };
+    }),
+    label,
+    valueLabel: {
+      text: formatPlain(roundHalfUp(sum)),
+      color: totalColor,
+      ...(totalRaise === undefined ? {} : { raise: totalRaise }),
+    },
+  };
 }
 
 // ---- Tower-wise charts: parallel arrays, entry i of each belonging to tower i.
@@ -345,5 +407,26 @@ export function signedValueAxis(
     ...axis,
     sectionsBelow,
     mostNegativeValue: Number((-sectionsBelow * axis.stepValue).toPrecision(12)),
+  };
+}
+
+// ---- Sections under an axis chosen for the values above 0.
+
+export interface BelowAxis {
+  noOfSectionsBelowXAxis: number;
+  mostNegativeValue: number;
+}
+
+/**
+ * The sections under the axis that hold the most negative value, in the axis's own steps; none
+ * when nothing is below 0.
+ */
+export function belowAxis(values: readonly number[], axis: ValueAxis): BelowAxis | undefined {
+  const lowest = Math.min(0, ...values.filter(Number.isFinite));
+  if (lowest === 0) return undefined;
+  const sections = Math.ceil(Number((-lowest / axis.stepValue).toPrecision(12)));
+  return {
+    noOfSectionsBelowXAxis: sections,
+    mostNegativeValue: -Number((sections * axis.stepValue).toPrecision(12)),
   };
 }

@@ -32,6 +32,7 @@ export interface BreakdownTab {
 
 export interface BreakdownPageProps {
   loading: boolean;
+  spinnerColor?: string;
   /** The project name; a screen over several projects passes `header` instead. */
   title?: string;
   /** The period picker on the right of the title row. */

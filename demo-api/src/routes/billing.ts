@@ -288,10 +288,19 @@ function delayedBillings(demo: DemoContext, model: ProjectModel) {
   }));
 }
 
+/** Financial years a projection always shows from the reporting one on, however soon it ends. */
+const PROJECTION_YEARS = 3;
+
+/** Milestones of a tower not reached by the reporting day: the billing still ahead of it. */
+const hasBillingAhead = (tower: Tower) => tower.milestones.some((m) => m.completed === null);
+
 /** Existing sales, per payment milestone: value, due so far, and what falls due in each year. */
 function milestoneSummary(demo: DemoContext, model: ProjectModel, towers: readonly Tower[]) {
   if (towers.length === 0) return [];
-  const lastDue = Math.max(...towers.map((t) => monthOfDay(t.revised_handover)), REPORTING_MONTH);
+  const lastDue = Math.max(
+    ...towers.map((t) => monthOfDay(t.revised_handover)),
+    REPORTING_MONTH + 12 * (PROJECTION_YEARS - 1),
+  );
   const keys = fyKeys(REPORTING_MONTH, lastDue);
   const names = ['On Booking', ...towers[0]!.milestones.map((m) => m.name)];
   const rows = names.map((name, k) => {
@@ -394,10 +403,13 @@ export const billingRoutes: RouteModule = (api, demo) => {
 
   route('/milestonewise-delayed-billings', emptyList, (model) => delayedBillings(demo, model));
 
-  // The app skips the first entry and projects the tower after it.
+  // The towers whose billing is revised still: those with milestones ahead, after the list's
+  // own first entry (which the app skips, projecting the tower after it).
   route('/get-revised-billing-tower-list', emptyList, (model) => [
     { tower_id: 0, tower_name: 'All Towers' },
-    ...model.towers.map((t) => ({ tower_id: t.tower_id, tower_name: t.tower_name })),
+    ...model.towers
+      .filter(hasBillingAhead)
+      .map((t) => ({ tower_id: t.tower_id, tower_name: t.tower_name })),
   ]);
 
   route('/existing-sales-milestone-summary', emptyList, (model, body) => {
