@@ -1,4 +1,5 @@
 /** Benchmarks (not tests): prints one line per figure, "name value unit". */
+import { groupFigures } from '../bench/group';
 import { startBench, type Bench, type Figure } from '../bench/harness';
 import { overviewFigures } from '../bench/overview';
 import { salesFigures } from '../bench/sales';
@@ -8,6 +9,7 @@ const suites: ((bench: Bench) => Promise<Figure[]>)[] = [
   startupFigures,
   overviewFigures,
   salesFigures,
+  groupFigures,
 ];
 
 async function main(): Promise<void> {

@@ -56,8 +56,8 @@ const texts = GroupFrameTexts.accordion;
 const arrowImage = require('../../Assets/Images/forward-arrow.png');
 
 const textOf = (cell: CellText) => (typeof cell === 'string' ? cell : cell.text);
-const colourOf = (cell: CellText) =>
-  (typeof cell === 'string' ? undefined : cell.colour) ?? Color.black;
+/** Only a cell with a colour of its own gets a style beyond the sheet's. */
+const colourOf = (cell: CellText) => (typeof cell === 'string' ? undefined : cell.colour);
 
 type Styles = ReturnType<typeof useStyles>;
 
@@ -72,17 +72,25 @@ function Cells({
   styles: Styles;
   testID: string;
 }) {
+  // A bare text per cell where no rule closes it: long tables draw half the elements.
   return cells.map((cell, i) => {
-    const column = columns[i]!;
-    return (
-      <View key={column.key} style={[styles.cell, column.ruleAfter && styles.rule]}>
-        <Text
-          style={[styles.value, { color: colourOf(cell) }]}
-          testID={`${testID}-cell-${column.key}`}
-        >
-          {textOf(cell)}
-        </Text>
+    const { key, ruleAfter } = columns[i]!;
+    const colour = colourOf(cell);
+    const text = (
+      <Text
+        key={key}
+        style={[ruleAfter ? styles.value : styles.cellText, colour && { color: colour }]}
+        testID={`${testID}-cell-${key}`}
+      >
+        {textOf(cell)}
+      </Text>
+    );
+    return ruleAfter ? (
+      <View key={key} style={[styles.cell, styles.rule]}>
+        {text}
       </View>
+    ) : (
+      text
     );
   });
 }
@@ -291,6 +299,13 @@ const useStyles = scaledStyles((s) => ({
   wide: { flex: 1 },
   unit: { color: Color.black, fontSize: s.moderateScale(12) },
   value: { color: Color.black, fontSize: s.moderateScale(12), textAlign: 'center' as const },
+  cellText: {
+    flex: 1,
+    paddingHorizontal: 2,
+    color: Color.black,
+    fontSize: s.moderateScale(12),
+    textAlign: 'center' as const,
+  },
   arrowCell: {
     width: s.scale(36),
     alignItems: 'center' as const,

@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { openRoute, type NavigationHandle } from '../../App/Navigate';
+import { preloadScreen } from '../../App/ScreenRegistry';
 import { Color } from '../../Constants/Color';
 import { useWindowLayout } from '../../Hooks/useWindowLayout';
 import { AnalysisTile } from '../Overview/components/AnalysisTile';
@@ -12,6 +14,10 @@ import { GroupTexts } from './GroupTexts';
  */
 export default function GroupDashboard({ navigation }: { navigation: NavigationHandle }) {
   const { width } = useWindowLayout();
+  // The summaries' code arrives while the menu is read, rather than after a tap.
+  useEffect(() => {
+    for (const tile of GroupTexts.dashboard.tiles) preloadScreen(tile.route);
+  }, []);
   return (
     <ScrollView
       style={styles.page}
