@@ -3,7 +3,7 @@ import type { barDataItem, stackDataItem } from 'react-native-gifted-charts';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { Color } from '../../Constants/Color';
-import type { ChartBar, ChartStack, ValueLabel } from '../../Utils/ChartBuilders';
+import type { ChartBar, ChartStack, ValueLabel } from './ChartBuilders';
 
 const LABEL_LINE = 16;
 

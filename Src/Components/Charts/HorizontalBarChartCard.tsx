@@ -3,7 +3,7 @@ import { BarChart } from './Library';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { Color } from '../../Constants/Color';
-import { chartValues, valueAxis, type ChartBar } from '../../Utils/ChartBuilders';
+import { chartValues, valueAxis, type ChartBar } from './ChartBuilders';
 import { ChartCard } from './ChartCard';
 import { toBarItems } from './ChartItems';
 

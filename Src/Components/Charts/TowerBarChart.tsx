@@ -10,7 +10,7 @@ import {
   valueAxis,
   type ChartBar,
   type ChartStack,
-} from '../../Utils/ChartBuilders';
+} from './ChartBuilders';
 import { useWindowLayout } from '../../Hooks/useWindowLayout';
 import { FullScreenSpinner } from '../FullScreenSpinner';
 import { toBarItems, toStackItems } from './ChartItems';

@@ -1,6 +1,6 @@
 import { approvalCountRow, countCell, ZERO_COUNTS } from './ApprovalCounts';
 
-const answer = (record: unknown) => ({ status: 200, data: { data: [record] } });
+const answer = (record: unknown) => [record];
 const secondary = answer({ on_time: 1, delay: 4, not_started: 2 });
 
 // primary record, total
@@ -31,13 +31,13 @@ it('maps the answer fields onto the row', () => {
 });
 
 it.each([
-  ['a failure', { message: 'Network Error' }],
-  ['an empty list', { status: 200, data: { data: [] } }],
-  ['a null payload', { status: 200, data: { data: null } }],
-  ['a record for a list', { status: 200, data: { data: { completed: 1 } } }],
-  ['a 500 answer', { status: 500, data: { data: [{ completed: 1 }] } }],
-])('leaves the primary fields absent after %s, keeping the secondary ones', (_name, outcome) => {
-  const row = approvalCountRow(outcome, secondary);
+  ['a failure (no payload)', undefined],
+  ['an empty list', []],
+  ['a null payload', null],
+  ['a record for a list', { completed: 1 }],
+  ['a list of no records', [null, 'x']],
+])('leaves the primary fields absent after %s, keeping the secondary ones', (_name, payload) => {
+  const row = approvalCountRow(payload, secondary);
   expect(row).toEqual({ on_time: 1, delay: 4, advance: 2 });
 });
 

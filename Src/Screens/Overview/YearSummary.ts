@@ -3,9 +3,9 @@
  * Column keys and year cells come from YearKeys.ts; this adds the row labels, the number forms of
  * these tables (zero shows 0, not "-") and the column rules of each card.
  */
-import { formatPercent, readNumber, wholeText } from './Numbers';
-import { asList } from './Payload';
-import { namedRows, widestYearKeys, yearKeys } from './YearKeys';
+import { formatPercent, readNumber, wholeText } from '../../Utils/Numbers';
+import { asList } from '../../Utils/Payload';
+import { namedRows, widestYearKeys, yearKeys } from '../../Utils/YearKeys';
 
 /** Whole, grouped, halves up; 0 shows "0"; a missing or non-numeric value leaves the cell blank. */
 export function amountCell(value: unknown): string {

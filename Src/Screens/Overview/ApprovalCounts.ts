@@ -1,9 +1,10 @@
 /**
  * The approval count row: built from the first record of the primary and the secondary count
- * answers. A failed or empty answer leaves its fields absent (blank cells), never zero.
+ * payloads. A failed or empty answer (no payload, or no first record) leaves its fields absent
+ * (blank cells), never zero.
  */
-import { dashForZero, readNumber, receivedText } from './Numbers';
-import { asList, asRecord, payloadOf } from './Payload';
+import { dashForZero, readNumber, receivedText } from '../../Utils/Numbers';
+import { asList, asRecord } from '../../Utils/Payload';
 
 export interface ApprovalCountRow {
   total?: unknown;
@@ -26,8 +27,8 @@ export const ZERO_COUNTS: ApprovalCountRow = {
   advance: 0,
 };
 
-function firstRecord(outcome: unknown) {
-  return asRecord(asList(payloadOf(outcome))[0]);
+function firstRecord(payload: unknown) {
+  return asRecord(asList(payload)[0]);
 }
 
 // null counts as 0 in the total; an absent or non-numeric count makes the total absent. Texts
@@ -42,6 +43,7 @@ function totalOf(...counts: unknown[]): number | undefined {
   return sum;
 }
 
+/** The row from the two count payloads (undefined where a request failed). */
 export function approvalCountRow(primary: unknown, secondary: unknown): ApprovalCountRow {
   const p = firstRecord(primary);
   const s = firstRecord(secondary);

@@ -4,9 +4,10 @@ import createSagaMiddleware from 'redux-saga';
 
 import { SecureKeys } from '../Constants/StorageKeys';
 import { SecureStore } from '../Platform/SecureStore';
-import { reducer } from './LoginReducer';
-import { watchMain } from './LoginSaga';
+import { reducer } from '../SignIn/LoginReducer';
+import { watchMain } from '../SignIn/LoginSaga';
 
+/** The app's one store: the sign-in slice, persisted whole under "root" in the key store. */
 const rootReducer = combineReducers({ LoginReducer: reducer });
 export type RootState = ReturnType<typeof rootReducer>;
 

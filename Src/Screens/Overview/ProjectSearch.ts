@@ -4,7 +4,7 @@
  * Numbers, booleans, null and nested values never match, so digits find only fields sent as text.
  * The query is used as typed: not trimmed, not split into words.
  */
-import type { UnknownRecord } from './Payload';
+import type { UnknownRecord } from '../../Utils/Payload';
 
 export function matchesQuery(record: UnknownRecord, query: string): boolean {
   if (query === '') return true;

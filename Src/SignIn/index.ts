@@ -5,7 +5,7 @@ export const area: AreaScreens = {
   screens: {
     Profile: () => import('./Profile'),
     'Create Pin': () => import('./Pin/CreatePin'),
-    About: () => import('./InfoPage').then((page) => ({ default: page.About })),
-    'Privacy Policy': () => import('./InfoPage').then((page) => ({ default: page.Privacy })),
+    About: () => import('./About'),
+    'Privacy Policy': () => import('./Privacy'),
   },
 };

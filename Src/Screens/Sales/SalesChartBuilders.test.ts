@@ -1,39 +1,14 @@
-import { Color } from '../Constants/Color';
+import { Color } from '../../Constants/Color';
+import { chartValues, towerCount, valueAxis } from '../../Components/Charts/ChartBuilders';
 import {
-  addExact,
-  chartValues,
-  gauge,
   inventoryStacks,
   monthBars,
-  plainNumberText,
   priceITDBars,
   priceYTDBars,
   targetRevisedBars,
-  towerCount,
-  valueAxis,
-} from './ChartBuilders';
+} from './SalesChartBuilders';
 
-const { blue, graylight, green, darkred, black, white } = Color;
-
-// percentage as sent, slices, middle
-// prettier-ignore
-const gauges: [unknown, [number, string][], string][] = [
-  [100,     [[100, blue], [0, graylight]],    '100%'],
-  [130,     [[130, blue], [130, blue]],       '130%'],
-  [45.5,    [[45.5, blue], [54.5, graylight]], '45.5%'],
-  ['45.50', [[45.5, blue], [54.5, graylight]], '45.50%'],
-  [0,       [[0, blue], [100, graylight]],    '0%'],
-  [null,    [],                               '%'],
-  ['n/a',   [],                               '%'],
-  [undefined, [],                             '%'],
-];
-
-it.each(gauges)('gauge of %p', (p, slices, centre) => {
-  expect(gauge(p)).toEqual({
-    slices: slices.map(([value, color]) => ({ value, color })),
-    centre,
-  });
-});
+const { blue, green, darkred, black, white } = Color;
 
 const areaAnswer = (actual1M: unknown) => ({
   actual_area_1M_total: actual1M,
@@ -191,26 +166,6 @@ it.each(towers)('counts towers with %s', (_name, payload, count) => {
   expect(inventoryStacks(payload)).toHaveLength(count);
 });
 
-// values, sections, max, step
-const axes: [number[], number, number, number][] = [
-  [[], 6, 6, 1],
-  [[0, 0], 5, 5, 1],
-  [[-50, -10], 8, 8, 1],
-  [[2, 4, 1], 5, 4, 0.8],
-  [[650, 410], 8, 800, 100],
-  [[5120.5], 8, 6400, 800],
-  [[0.3], 6, 0.3, 0.05],
-  [[1234], 10, 2000, 200],
-];
-
-it.each(axes)('an axis for %j in %i sections runs to %p by %p', (values, sections, max, step) => {
-  expect(valueAxis(values, sections)).toEqual({
-    maxValue: max,
-    stepValue: step,
-    noOfSections: sections,
-  });
-});
-
 it('lets an axis hold the tallest stack', () => {
   const stacks = inventoryStacks({
     tower_name: ['A', 'B'],
@@ -219,21 +174,4 @@ it('lets an axis hold the tallest stack', () => {
   });
   expect(chartValues(stacks)).toEqual([450, 1000]);
   expect(valueAxis(chartValues(stacks)).maxValue).toBeGreaterThanOrEqual(1000);
-});
-
-// value, text
-const plain: [unknown, string][] = [
-  [1234567.5, '1234567.5'],
-  [' 12.50 ', '12.50'],
-  [-0, '0'],
-  ['1,234', ''],
-  [Infinity, ''],
-];
-
-it.each(plain)('writes %p plainly as %p', (value, text) => {
-  expect(plainNumberText(value)).toBe(text);
-});
-
-it('adds without float noise', () => {
-  expect([addExact(400.1, 0.2), addExact(0.1, 0.2), addExact(410, -410)]).toEqual([400.3, 0.3, 0]);
 });
