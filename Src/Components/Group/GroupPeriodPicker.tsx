@@ -47,6 +47,9 @@ export function GroupPeriodPicker({
           if (picked) onPick(picked);
         }}
         placeholder={GroupFrameTexts.filter.periodPlaceholder}
+        // Under the control in landscape too (see the project multi-select).
+        mode="auto"
+        dropdownPosition="bottom"
         itemTestIDField="itemTestID"
         accessibilityLabel={GroupFrameTexts.filter.periodLabel}
         testID={testID}

@@ -78,7 +78,9 @@ export function ProjectMultiSelect({
         // The ticks show in the list; chips of fifty projects would bury the table.
         visibleSelectedItem={false}
         search={false}
-        mode="default"
+        // "default" centres the list on the screen in landscape, where every group screen is;
+        // "auto" drops it down under the control in either orientation.
+        mode="auto"
         dropdownPosition="bottom"
         maxHeight={300}
         itemTestIDField="itemTestID"
