@@ -9,7 +9,11 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { serveWeb } from '../scripts/serve-web';
 
-export const PORTS = { api: 4410, site: 4411, web: 4420 };
+// BENCH_PORT_BASE and BENCH_DIST move the ports and the web build, to run one suite beside a
+// full run.
+const base = Number(process.env.BENCH_PORT_BASE ?? 4410);
+export const PORTS = { api: base, site: base + 1, web: base + 10 };
+const DIST = process.env.BENCH_DIST ?? 'dist';
 export const API_BASE = `http://127.0.0.1:${PORTS.api}/api`;
 export const WEB_BASE = `http://127.0.0.1:${PORTS.web}`;
 const CONTROL = `http://127.0.0.1:${PORTS.api}/__demo`;
@@ -109,7 +113,7 @@ export function startDemoApi(port: number, sitePort: number): { stop: () => Prom
 export async function startBench(): Promise<{ bench: Bench; stop: () => Promise<void> }> {
   const build = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'],
     {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
@@ -124,7 +128,7 @@ export async function startBench(): Promise<{ bench: Bench; stop: () => Promise<
   if (build.status !== 0) throw new Error('web build failed');
 
   const api = startDemoApi(PORTS.api, PORTS.site);
-  const web: Server = await serveWeb('dist', PORTS.web);
+  const web: Server = await serveWeb(DIST, PORTS.web);
   await waitFor(`${CONTROL}/health`);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 

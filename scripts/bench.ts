@@ -2,6 +2,7 @@
 import { billingFigures } from '../bench/billing';
 import { cashflowFigures } from '../bench/cashflow';
 import { constructionFigures } from '../bench/construction';
+import { groupFigures } from '../bench/group';
 import { startBench, type Bench, type Figure } from '../bench/harness';
 import { overviewFigures } from '../bench/overview';
 import { salesFigures } from '../bench/sales';
@@ -14,6 +15,7 @@ const suites: ((bench: Bench) => Promise<Figure[]>)[] = [
   constructionFigures,
   billingFigures,
   cashflowFigures,
+  groupFigures,
 ];
 
 async function main(): Promise<void> {

@@ -1,4 +1,6 @@
-import { defineServices, type ServiceRow } from './ServiceTable';
+import { answered, anyAnswer } from './Outcome';
+import { defineServices, type RequestFunction, type ServiceRow } from './ServiceTable';
+import type { SuccessTest } from './Types';
 
 /** Backend paths of the group screens; no other part of the app uses them. */
 export const GroupEndpoints = {
@@ -79,4 +81,16 @@ export function groupFormBody(
   form.append('interval', String(interval));
   for (const id of projectIds) form.append('project_id[]', String(id));
   return form;
+}
+
+const ruleOf: ReadonlyMap<string, string> = new Map(
+  groupRows.map((row) => [`group/${row.name}`, row.rule]),
+);
+
+/**
+ * Whose payload a group screen reads: an "answer" row hands a failed answer on, so its error body
+ * is read like any other; a "failure" row hands over the failure itself, which carries none.
+ */
+export function groupAnswerTest(request: RequestFunction<never>): SuccessTest {
+  return ruleOf.get(request.serviceKey) === 'A' ? answered : anyAnswer;
 }

@@ -29,6 +29,7 @@ import { billingRoutes } from './routes/billing';
 import { cashflowRoutes } from './routes/cashflow';
 import { constructionRoutes } from './routes/construction';
 import { catalogueFallback } from './routes/fallback';
+import { groupRoutes } from './routes/group';
 import { overviewRoutes } from './routes/overview';
 import { profileRoutes } from './routes/profile';
 import { salesRoutes } from './routes/sales';
@@ -55,6 +56,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   constructionRoutes,
   billingRoutes,
   cashflowRoutes,
+  groupRoutes,
   catalogueFallback,
 ];
 

@@ -1,40 +1,92 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { Color } from '../../Constants/Color';
+import type { GroupFilter } from '../../Hooks/useGroupFilter';
+import { scaledStyles } from '../../Hooks/useScale';
 import { useWindowLayout, type WindowLayout } from '../../Hooks/useWindowLayout';
 import { FullScreenSpinner } from '../FullScreenSpinner';
+import { GroupPeriodPicker } from '../Group/GroupPeriodPicker';
+import { ProjectMultiSelect } from '../Group/ProjectMultiSelect';
 
 export interface GroupFrameProps {
-  /** The filter bar: the project multi-select and the period picker. */
-  filters: ReactNode;
-  /** While a screen request is out the whole page is the spinner. */
+  filter: GroupFilter;
+  /** While a screen request is out the whole page is the spinner, filter bar included. */
   loading: boolean;
-  /** The body, given the content width (the window less 20). */
+  /** Between the filter bar and the card (a strip of tabs). */
+  above?: ReactNode;
+  /** The card's content, given the card's width (the window less 20). */
   children: (contentWidth: number, window: WindowLayout) => ReactNode;
   testID?: string;
 }
 
-/** The landscape page of a group screen: the filter bar over the screen's tables. */
-export function GroupFrame({
-  filters,
-  loading,
-  children,
-  testID = 'group-frame',
-}: GroupFrameProps) {
-  const window = useWindowLayout();
-  if (loading) return <FullScreenSpinner />;
-  const contentWidth = Math.max(0, window.width - 20);
+/** The filter bar of a group screen: the projects at its left, the period at its right. */
+export function GroupFilterBar({ filter, width }: { filter: GroupFilter; width: number }) {
+  const styles = useStyles();
   return (
-    <View style={styles.page} testID={testID}>
-      <View style={[styles.filters, { width: contentWidth }]}>{filters}</View>
-      {children(contentWidth, window)}
+    <View style={[styles.bar, { width }]} testID="group-filter-bar">
+      <ProjectMultiSelect
+        options={filter.projects}
+        ticked={filter.ticked}
+        onChange={filter.onSelectProjects}
+        style={styles.projects}
+      />
+      <GroupPeriodPicker
+        value={filter.period}
+        onPick={filter.onSelectInterval}
+        style={styles.period}
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: Color.backgroundColor },
-  // Above the tables, so an open picker list draws over them.
-  filters: { zIndex: 2 },
-});
+/**
+ * The landscape page of a group screen: the filter bar over one elevated card. The spinner takes
+ * the page's place, so every answer builds the card afresh (open rows closed).
+ */
+export function GroupFrame({
+  filter,
+  loading,
+  above,
+  children,
+  testID = 'group-frame',
+}: GroupFrameProps) {
+  const styles = useStyles();
+  const window = useWindowLayout();
+  if (loading) return <FullScreenSpinner style={styles.page} />;
+  const contentWidth = Math.max(0, window.width - 20);
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID={testID}>
+      <GroupFilterBar filter={filter} width={contentWidth} />
+      {above}
+      <View style={[styles.card, { width: contentWidth }]} testID={`${testID}-card`}>
+        {children(contentWidth, window)}
+      </View>
+    </ScrollView>
+  );
+}
+
+const useStyles = scaledStyles((s) => ({
+  page: { flex: 1, backgroundColor: Color.white },
+  content: { alignItems: 'center' as const, paddingBottom: s.verticalScale(16) },
+  // Above the card, so an open list covers it.
+  bar: {
+    flexDirection: 'row' as const,
+    justifyContent: 'space-between' as const,
+    alignItems: 'center' as const,
+    marginVertical: s.verticalScale(8),
+    zIndex: 2,
+  },
+  projects: { width: '77%' as const },
+  period: { width: '20%' as const },
+  card: {
+    backgroundColor: Color.white,
+    borderRadius: 6,
+    marginBottom: s.verticalScale(8),
+    elevation: 3,
+    shadowColor: Color.darkblack,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+}));

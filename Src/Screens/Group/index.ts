@@ -1,4 +1,13 @@
 import type { AreaScreens } from '../../App/ScreenTypes';
 
 /** Group portfolio: the drawer items "Group Dashboard" and "Group Performance" (one screen under both names) and the eleven "Group…" stack routes. */
-export const area: AreaScreens = { screens: {} };
+export const area: AreaScreens = {
+  screens: {
+    'Group Dashboard': () => import('./GroupDashboard'),
+    'Group Performance': () => import('./GroupDashboard'),
+    GroupSalesPerformance: () => import('./GroupSales'),
+    GroupFinancialProgress: () => import('./GroupConstruction'),
+    GroupPhysicalProgress: () => import('./GroupProjectTimelines'),
+    GroupBilling: () => import('./GroupBilling'),
+  },
+};

@@ -21,12 +21,12 @@ export interface FormLimits {
   fieldBytes: number;
 }
 
-/** A form of fields alone, as the group requests send it. */
+/** A form of fields alone, as the group requests send it: the period and one field per project. */
 export const FIELDS_ONLY: Readonly<FormLimits> = {
   files: 0,
   fileBytes: 0,
   requestBytes: 0,
-  fields: 200,
+  fields: 1 + 1_000,
   fieldBytes: 4 * 1024,
 };
 

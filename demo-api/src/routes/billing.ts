@@ -127,7 +127,7 @@ function unitBase(a: UnitAccount) {
 }
 
 /** The sums of the unit rows listed, in lakhs. */
-function totals(accounts: readonly UnitAccount[]) {
+export function totals(accounts: readonly UnitAccount[]) {
   const of = (pick: (a: UnitAccount) => Lakhs) => sum(accounts.map(pick));
   return {
     sale: of((a) => a.sale.value),

@@ -1,0 +1,86 @@
+import type { Page } from 'playwright-core';
+
+import { median, present, signIn, untilDrawn, WEB_BASE, type Bench, type Figure } from './harness';
+
+const LATENCY_MS = 300;
+const RUNS = 3;
+const PORTFOLIO = 50;
+const LINES = 200;
+const FEW_LINES = 10;
+
+const nextFrame = 'new Promise((resolve) => requestAnimationFrame(() => resolve(null)))';
+
+/** Signed in, landscape, on the group menu ("Group Dashboard" in the drawer). */
+async function openGroupMenu(page: Page, webBase: string): Promise<void> {
+  await page.setViewportSize({ width: 860, height: 420 });
+  await page.goto(webBase);
+  await page.getByTestId('login-submit').waitFor({ state: 'visible' });
+  await signIn(page);
+  await page.getByLabel('Show navigation menu').filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Group Dashboard', exact: true }).click();
+  await page.getByTestId('group-tile-GroupSalesPerformance').waitFor({ state: 'visible' });
+}
+
+/** The group sales summary drawn: its rows, its reporting date and the stored period shown. */
+const summaryDrawn = `${present('group-sales-table-row')} &&
+  (document.querySelector('[data-testid="group-sales-table-date"]')?.textContent ?? '') !== '' &&
+  (document.querySelector('[data-testid="group-period"]')?.textContent ?? '').includes('FTM')`;
+
+/** Milliseconds from a tap on the "Sales" tile to the summary of every project drawn. */
+async function summaryMs(bench: Bench, webBase: string): Promise<number> {
+  await bench.demo({ latencyMs: LATENCY_MS, groupProjects: PORTFOLIO });
+  return median(RUNS, async () => {
+    const page = await bench.freshPage();
+    await openGroupMenu(page, webBase);
+    const t0 = Date.now();
+    await page.getByTestId('group-tile-GroupSalesPerformance').click();
+    // A text predicate: the bundler would wrap a named helper in code the page does not have.
+    await untilDrawn(page, summaryDrawn);
+    await page.evaluate(nextFrame);
+    const ms = Date.now() - t0;
+    await page.context().close();
+    return ms;
+  });
+}
+
+/** Milliseconds from a press on a summary row to its `lines` project lines drawn. */
+async function openRowMs(bench: Bench, webBase: string, lines: number): Promise<number> {
+  await bench.demo({ groupProjects: lines });
+  return median(RUNS, async () => {
+    const page = await bench.freshPage();
+    await openGroupMenu(page, webBase);
+    await page.getByTestId('group-tile-GroupSalesPerformance').click();
+    await untilDrawn(page, summaryDrawn);
+    const t0 = Date.now();
+    await page.getByRole('button', { name: 'Area', exact: true }).click();
+    await untilDrawn(
+      page,
+      `document.querySelectorAll('[data-testid="group-sales-table-line"]').length === ${lines}`,
+    );
+    await page.evaluate(nextFrame);
+    const ms = Date.now() - t0;
+    await page.context().close();
+    return ms;
+  });
+}
+
+/**
+ * The group sales summary of 50 projects drawn at 300 ms demo latency, from the "Sales" tile (its
+ * floor is the storage read, then the project list, then the summary: two latencies in turn), and
+ * a summary row opened onto 200 project lines, against one of 10 lines.
+ */
+export async function groupFigures(bench: Bench, webBase: string = WEB_BASE): Promise<Figure[]> {
+  const summary = await summaryMs(bench, webBase);
+  const open = await openRowMs(bench, webBase, LINES);
+  const few = await openRowMs(bench, webBase, FEW_LINES);
+  return [
+    { name: 'group_summary_50_projects_at_300ms_latency', value: summary, unit: 'ms' },
+    {
+      name: 'group_summary_50_projects_latency_ratio',
+      value: Number((summary / LATENCY_MS).toFixed(2)),
+      unit: 'x',
+    },
+    { name: 'group_accordion_row_opened_200_lines', value: open, unit: 'ms' },
+    { name: 'group_accordion_row_opened_10_lines', value: few, unit: 'ms' },
+  ];
+}
