@@ -1,4 +1,4 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -8,6 +8,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { serveWeb } from '../scripts/serve-web';
+import { exportWeb } from '../scripts/webBuild';
 
 // BENCH_PORT_BASE and BENCH_DIST move the ports and the web build, to run one suite beside a
 // full run.
@@ -111,21 +112,14 @@ export function startDemoApi(port: number, sitePort: number): { stop: () => Prom
 }
 
 export async function startBench(): Promise<{ bench: Bench; stop: () => Promise<void> }> {
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'],
-    {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_PUBLIC_API_BASE_URL: API_BASE,
-        EXPO_PUBLIC_WEB_SITE_URL: `http://127.0.0.1:${PORTS.site}`,
-      },
+  const build = exportWeb(DIST, {
+    quiet: true,
+    env: {
+      EXPO_PUBLIC_API_BASE_URL: API_BASE,
+      EXPO_PUBLIC_WEB_SITE_URL: `http://127.0.0.1:${PORTS.site}`,
     },
-  );
-  if (build.status !== 0) throw new Error('web build failed');
+  });
+  if (build !== 0) throw new Error('web build failed');
 
   const api = startDemoApi(PORTS.api, PORTS.site);
   const web: Server = await serveWeb(DIST, PORTS.web);

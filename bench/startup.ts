@@ -1,9 +1,9 @@
-import { spawnSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
 import { serveWeb } from '../scripts/serve-web';
+import { exportWeb } from '../scripts/webBuild';
 import {
   apiTimings,
   clearApiTimings,
@@ -26,16 +26,8 @@ const SIGN_IN_PATHS = ['/encryption-data', '/login', '/projects'];
 
 /** The yardstick: a bare Expo web app with the same providers and a sign-in form. */
 function buildBareApp(): void {
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', `../../${BARE_DIST}`, '--clear'],
-    {
-      cwd: 'bench/bare-app',
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    },
-  );
-  if (build.status !== 0) throw new Error('bare app build failed');
+  const build = exportWeb(`../../${BARE_DIST}`, { cwd: 'bench/bare-app', quiet: true });
+  if (build !== 0) throw new Error('bare app build failed');
 }
 
 interface ColdStart {

@@ -3,11 +3,12 @@
  * Settings: DEMO_API_PORT (4010), DEMO_SITE_PORT (4011), WEB_PORT (8081), and the demo API's own.
  * Uploaded photos go to demo-data/, made at start and removed at stop.
  */
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { serveWeb } from './serve-web';
+import { exportWeb } from './webBuild';
 
 const apiPort = Number(process.env.DEMO_API_PORT ?? 4010);
 const sitePort = Number(process.env.DEMO_SITE_PORT ?? 4011);
@@ -19,21 +20,10 @@ const dataDir = resolve('demo-data');
 
 const removeData = () => rmSync(dataDir, { recursive: true, force: true });
 
-const build = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-  {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_PUBLIC_API_BASE_URL: apiBase,
-      EXPO_PUBLIC_WEB_SITE_URL: siteBase,
-    },
-  },
-);
-if (build.status !== 0) process.exit(build.status ?? 1);
+const build = exportWeb('dist', {
+  env: { EXPO_PUBLIC_API_BASE_URL: apiBase, EXPO_PUBLIC_WEB_SITE_URL: siteBase },
+});
+if (build !== 0) process.exit(build);
 
 // Nothing from an earlier run that was killed before it could clean up.
 removeData();
