@@ -17,7 +17,7 @@ async function openTile(page: Page, route: 'PhysicalProgress' | 'FinancialProgre
 
 /** Bars, rings and lines are SVG shapes; a drawn chart has several. */
 async function expectDrawn(page: Page, root: string, atLeast: number) {
-  const shapes = page.getByTestId(root).locator('svg path, svg rect');
+  const shapes = page.getByTestId(root).locator('svg path, svg rect, svg circle');
   await expect.poll(() => shapes.count()).toBeGreaterThanOrEqual(atLeast);
   await expect(page.getByTestId(root)).not.toContainText(/undefined|NaN|Infinity/);
 }
@@ -157,7 +157,8 @@ test('the graph summary draws its cost budget, four rings and the payment projec
     await expect(page.getByText(ring, { exact: true })).toBeVisible();
   }
   await expectDrawn(page, 'cost-budget-chart', 2);
-  await expectDrawn(page, 'ring-physical', 40);
+  // The pale ring and its lit dashes.
+  await expectDrawn(page, 'ring-physical', 2);
   await expectDrawn(page, 'payment-projection-chart', 3);
   await expect(page.getByText('12M', { exact: true })).toBeAttached();
   // Let the rings finish filling before the pictures; the page scrolls within its own view.
