@@ -43,9 +43,3 @@ jest.mock('react-native-webview', () => {
   }
   return { __esModule: true, default: WebView, WebView };
 });
-
-// Request answers reach components on a microtask rather than a timer, so tests under fake
-// timers see them too.
-require('@tanstack/react-query').notifyManager.setScheduler((callback: () => void) =>
-  queueMicrotask(callback),
-);

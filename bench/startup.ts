@@ -67,16 +67,27 @@ async function signInOnce(bench: Bench): Promise<{ ms: number; floor: number }> 
   await page.getByTestId('login-submit').waitFor({ state: 'visible' });
   await fillSignIn(page);
   await clearApiTimings();
-  // Timed in the page from the press itself, so the driver's own work on a click is left out.
+  // Timed in the page, from the click that signs in (the button acts on it) to the first frame
+  // that shows a project card, so the driver's own round trips are left out at both ends.
   await page.evaluate(() => {
-    const win = window as unknown as { pressedAt?: number };
-    window.addEventListener('pointerdown', () => (win.pressedAt ??= performance.now()), true);
+    const win = window as unknown as { pressedAt?: number; drawnAt?: number };
+    window.addEventListener('click', () => (win.pressedAt ??= performance.now()), true);
+    const watch = new MutationObserver(() => {
+      if (win.drawnAt !== undefined || !document.querySelector('[data-testid="project-card"]')) {
+        return;
+      }
+      win.drawnAt = 0;
+      requestAnimationFrame(() => (win.drawnAt = performance.now()));
+      watch.disconnect();
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
   });
   await page.getByTestId('login-submit').click();
-  await untilDrawn(page, present('project-card'));
-  const ms = await page.evaluate(
-    () => performance.now() - ((window as unknown as { pressedAt?: number }).pressedAt ?? 0),
-  );
+  await untilDrawn(page, '(window.drawnAt ?? 0) > 0');
+  const ms = await page.evaluate(() => {
+    const win = window as unknown as { pressedAt?: number; drawnAt?: number };
+    return (win.drawnAt ?? 0) - (win.pressedAt ?? 0);
+  });
   await page.context().close();
   // The floor: each request's round trip at the set latency plus the demo API's own time for it.
   const timings = (await apiTimings()).filter((t) => SIGN_IN_PATHS.includes(t.path));

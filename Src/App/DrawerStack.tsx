@@ -1,4 +1,5 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect, useState } from 'react';
 import { scale } from 'react-native-size-matters';
 import { useSelector } from 'react-redux';
 
@@ -13,6 +14,25 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const drawerStyle = { backgroundColor: Color.white, width: scale(220) };
 
+/**
+ * The drawer's content, drawn once the first frame with the first screen is up: the drawer opens
+ * closed, and its content (picture, name, items, version) would otherwise hold up that screen.
+ */
+function LaterDrawerContent(props: DrawerContentComponentProps) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return shown ? <CustomDrawer {...props} /> : null;
+}
+
 /** The "Home" route: the role's items, read again on every render of the sign-in record. */
 export default function DrawerStack() {
   const role = useSelector((state: RootState) => state.LoginReducer.userInfo.data?.data?.roles);
@@ -20,7 +40,7 @@ export default function DrawerStack() {
   return (
     <Drawer.Navigator
       initialRouteName={items[0]}
-      drawerContent={(props) => <CustomDrawer {...props} />}
+      drawerContent={(props) => <LaterDrawerContent {...props} />}
       screenOptions={{ drawerStyle, headerTitleStyle }}
     >
       {items.map((name) => (

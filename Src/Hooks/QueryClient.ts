@@ -1,4 +1,8 @@
-import { QueryClient } from '@tanstack/react-query';
+import { notifyManager, QueryClient } from '@tanstack/react-query';
+
+// Answers reach the screens on the next microtask rather than on a timer: one task sooner, and
+// screen tests under fake timers see them too.
+notifyManager.setScheduler((callback) => queueMicrotask(callback));
 
 /**
  * Requests as the screens expect them: every opening asks afresh and nothing is kept after it
