@@ -60,7 +60,9 @@ export function MilestonePopup(props: MilestonePopupProps) {
           accessibilityRole="button"
           testID="milestone-date"
         >
-          <Text style={styles.dateText}>{props.dateText}</Text>
+          <Text style={styles.dateText} testID="milestone-date-text">
+            {props.dateText}
+          </Text>
           <MaterialCommunityIcons name="calendar" size={20} color={Color.gray} />
         </Pressable>
         <Text style={styles.label}>{Texts.remarks}</Text>
