@@ -21,6 +21,9 @@ const transformable = [
 ];
 
 module.exports = {
+  // The whole suite runs in parallel workers; sign-ins check scrypt hashes on purpose and the
+  // screen tests wait for answers, so a test gets room beyond the default five seconds.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

@@ -10,6 +10,7 @@ import {
   typePin,
   USERS,
 } from './helpers';
+import { setPin } from './pin';
 
 const ITEMS = [
   'Dashboard',
@@ -77,12 +78,7 @@ test('a PIN locks the next start, counts wrong entries, and Reset Pin signs out'
   page,
 }) => {
   await signIn(page, USERS.admin);
-  await openDrawer(page);
-  await page.getByRole('button', { name: 'Create Pin', exact: true }).click();
-  await typePin(page, '1357');
-  await expect(page.getByText('2 - Confirm your PIN Code')).toBeVisible();
-  await typePin(page, '1357');
-  await expect(page.getByText('Pin set successfully')).toBeVisible();
+  await setPin(page, '1357');
 
   await page.reload();
   await expect(page.getByText('Enter your PIN Code')).toBeVisible();
@@ -115,11 +111,7 @@ test('after setting a PIN, a sign-out and a new sign-in open without the lock', 
   page,
 }) => {
   await signIn(page, USERS.viewer);
-  await openDrawer(page);
-  await page.getByRole('button', { name: 'Create Pin', exact: true }).click();
-  await typePin(page, '2580');
-  await typePin(page, '2580');
-  await expect(page.getByText('Pin set successfully')).toBeVisible();
+  await setPin(page, '2580');
   await signOut(page);
   await signIn(page, USERS.viewer);
   await expectSignedIn(page);

@@ -17,6 +17,21 @@ test('asks for the e-mail first, then the password', async ({ page }) => {
   await expect(page.getByText('Password is Required')).toBeVisible();
 });
 
+test('signs in from the keyboard: Enter moves from the e-mail to the password, then signs in', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('login-email').fill(USERS.admin.email);
+  await page.getByTestId('login-email').press('Enter');
+  await expect(page.getByTestId('login-password')).toBeFocused();
+  await page.keyboard.type(USERS.admin.password);
+  await page.getByRole('button', { name: 'Show password' }).click();
+  await expect(page.getByTestId('login-password')).toHaveValue(USERS.admin.password);
+  await expect(page.getByRole('button', { name: 'Hide password' })).toBeVisible();
+  await page.getByTestId('login-password').press('Enter');
+  await expectSignedIn(page);
+});
+
 test('shows the backend message for a wrong password', async ({ page }) => {
   await signIn(page, { email: USERS.admin.email, password: 'wrong' });
   await expect(page.getByText('Invalid email or password')).toBeVisible();

@@ -1,4 +1,6 @@
 /** Benchmarks (not tests): prints one line per figure, "name value unit". */
+import { cashflowFigures } from '../bench/cashflow';
+import { constructionFigures } from '../bench/construction';
 import { startBench, type Bench, type Figure } from '../bench/harness';
 import { overviewFigures } from '../bench/overview';
 import { salesFigures } from '../bench/sales';
@@ -8,6 +10,8 @@ const suites: ((bench: Bench) => Promise<Figure[]>)[] = [
   startupFigures,
   overviewFigures,
   salesFigures,
+  constructionFigures,
+  cashflowFigures,
 ];
 
 async function main(): Promise<void> {

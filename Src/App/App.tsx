@@ -13,10 +13,15 @@ import { theme } from '../Constants/Theme';
 import { queryClient } from '../Hooks/QueryClient';
 import { checkForUpdates } from '../Platform/Updates';
 import { hideSplash } from '../Platform/Splash';
-import { persistor, store } from '../SignIn/Store';
+import { onSessionRejected } from '../Services/HttpClient';
+import { endRejectedSession } from '../SignIn/Logout';
+import { persistor, store } from '../Store/Store';
 import { navigationRef } from './NavigationRef';
 import RootNavigator from './RootNavigator';
 import StatusBand from './StatusBand';
+
+// Wherever a request came from, a token the backend no longer accepts ends the session.
+onSessionRejected(endRejectedSession);
 
 export default function App() {
   useEffect(() => {

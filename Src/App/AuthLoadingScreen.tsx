@@ -4,12 +4,13 @@ import { Button, Text } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
 import { Color } from '../Constants/Color';
-import { StartTexts } from '../Constants/Texts';
-import type { RootState } from '../SignIn/Store';
+import type { RootState } from '../Store/Store';
+import { AppTexts } from './AppTexts';
 import { switchRoot } from './NavigationRef';
+import type { RootScreenProps } from './Routes';
 import { checkToken } from './StartDecision';
 
-export default function AuthLoadingScreen() {
+export default function AuthLoadingScreen(_props: RootScreenProps<'AuthLoading'>) {
   const store = useStore<RootState>();
   const [failed, setFailed] = useState(false);
 
@@ -31,8 +32,8 @@ export default function AuthLoadingScreen() {
     <View style={styles.centre}>
       {failed ? (
         <>
-          <Text>{StartTexts.storageFailed}</Text>
-          <Button onPress={retry}>{StartTexts.retry}</Button>
+          <Text>{AppTexts.start.storageFailed}</Text>
+          <Button onPress={retry}>{AppTexts.start.retry}</Button>
         </>
       ) : (
         <ActivityIndicator size="large" color={Color.blue} testID="auth-loading" />

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { Color } from '../Constants/Color';
 import CustomDrawer from '../SignIn/CustomDrawer';
-import type { RootState } from '../SignIn/Store';
+import type { RootState } from '../Store/Store';
 import { drawerItemsFor } from './DrawerItems';
 import { headerTitleStyle, type DrawerParamList } from './MainRoutes';
 import { screenFor } from './ScreenRegistry';

@@ -11,7 +11,7 @@ import { Provider } from 'react-redux';
 import { render, waitFor } from '@testing-library/react-native';
 
 import { client } from '../Services/HttpClient';
-import { makeStore } from '../SignIn/Store';
+import { makeStore } from '../Store/Store';
 import { BAD_ANSWERS, type WireAnswer } from '../testing/ServiceFake';
 import { TestProviders } from '../testing/renderScreen';
 import { DrawerRoutes, mainStackTable } from './MainRoutes';

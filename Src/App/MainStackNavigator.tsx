@@ -3,7 +3,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
-import { BACK_TITLE } from '../Constants/Texts';
+import { AppTexts } from './AppTexts';
 import DrawerStack from './DrawerStack';
 import {
   headerTitleStyle,
@@ -16,7 +16,7 @@ import { screenFor } from './ScreenRegistry';
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
 const screenOptions: NativeStackNavigationOptions = {
-  headerBackTitle: BACK_TITLE,
+  headerBackTitle: AppTexts.frame.backTitle,
   headerTitleStyle,
 };
 

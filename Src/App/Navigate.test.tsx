@@ -16,7 +16,7 @@ import { openRoute, type NavigationHandle } from './Navigate';
 const mockNavigations = new Map<string, NavigationHandle>();
 
 // Only probes are registered, so the frame is tested apart from the screens that fill it.
-jest.mock('../SignIn/screens', () => ({ area: { screens: {} } }));
+jest.mock('../SignIn', () => ({ area: { screens: {} } }));
 // Signing out would build the app's persisted store, whose restore timer outlives the test.
 jest.mock('../SignIn/Logout', () => ({ onLogout: jest.fn() }));
 jest.mock('../Screens/Sales', () => ({ area: { screens: {} } }));

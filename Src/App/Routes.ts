@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 /** Routes of the root switch. */
 export const RootRoutes = {
@@ -15,7 +16,8 @@ export const AuthRoutes = {
 } as const;
 
 export type AuthStackParamList = {
-  Login: undefined;
+  /** `sessionEnded`: the backend stopped accepting the session, and the form says so. */
+  Login: { sessionEnded?: boolean } | undefined;
   ForgetPassword: undefined;
 };
 
@@ -25,3 +27,12 @@ export type RootParamList = {
   App: undefined;
   Lock: undefined;
 };
+
+/** The props of a root switch screen. */
+export type RootScreenProps<N extends RootRouteName> = NativeStackScreenProps<RootParamList, N>;
+
+/** The props of a sign-in stack screen. */
+export type AuthScreenProps<N extends keyof AuthStackParamList> = NativeStackScreenProps<
+  AuthStackParamList,
+  N
+>;

@@ -10,7 +10,7 @@ import { area as group } from '../Screens/Group';
 import { area as overview } from '../Screens/Overview';
 import { area as sales } from '../Screens/Sales';
 import { area as siteUpdates } from '../Screens/Construction/SiteUpdates';
-import { area as signIn } from '../SignIn/screens';
+import { area as signIn } from '../SignIn';
 import type { AreaScreens, ScreenRouteName } from './ScreenTypes';
 
 // Each area keeps its own list, so adding a screen never touches the navigators.

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ExpoSecureStore from 'expo-secure-store';
 
 import type { UserInfo } from '../SignIn/LoginReducer';
+import { PIN_SECURE_KEY, savePinCode } from '../SignIn/Pin/PinStore';
 import { checkToken } from './StartDecision';
 
 const secure = (ExpoSecureStore as unknown as { __store: Map<string, string> }).__store;
@@ -16,6 +17,7 @@ const failed: UserInfo = { data: null, error: { message: 'Invalid' }, isAuth: fa
 beforeEach(async () => {
   secure.clear();
   await AsyncStorage.clear();
+  await savePinCode('2580');
 });
 
 it.each<[string, UserInfo | undefined, string | undefined, string]>([
@@ -31,6 +33,21 @@ it.each<[string, UserInfo | undefined, string | undefined, string]>([
   if (hasPin !== undefined) await AsyncStorage.setItem('hasPin', hasPin);
   await expect(checkToken(record)).resolves.toBe(route);
   expect(secure.get('token')).toBe(route === 'Auth' ? undefined : 't1');
+  expect(await AsyncStorage.getItem('hasPin')).toBe(hasPin ?? null);
+});
+
+it('counts "hasPin" without a stored PIN (a new browser tab) as no PIN, and resets it', async () => {
+  secure.delete(PIN_SECURE_KEY);
+  await AsyncStorage.setItem('hasPin', 'true');
+  await expect(checkToken(signedIn('t1'))).resolves.toBe('App');
+  expect(await AsyncStorage.getItem('hasPin')).toBe('false');
+});
+
+it('keeps the lock when the PIN cannot be read: the start fails and offers a retry', async () => {
+  await AsyncStorage.setItem('hasPin', 'true');
+  (ExpoSecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('locked'));
+  await expect(checkToken(signedIn('t1'))).rejects.toThrow('locked');
+  expect(await AsyncStorage.getItem('hasPin')).toBe('true');
 });
 
 it('writes the token before it answers', async () => {

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { moderateScale, verticalScale } from 'react-native-size-matters';
 
 import { Color } from '../Constants/Color';
-import type { PeriodOption } from '../Utils/PeriodSteps';
+import type { PeriodOption } from '../Utils/Periods';
 
 export interface OptionPickerProps<T extends object> {
   /** The caption over the picker ("Primary Status"); none when absent. */

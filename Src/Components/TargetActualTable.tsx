@@ -36,7 +36,11 @@ export const INCEPTION_FIELDS: TargetActualFields = {
   variance: 'itd_variance',
 };
 
-export type RowVarianceColours = (name: string) => {
+/** A row's variance colours, by its name (and the row itself, for rules that read its figures). */
+export type RowVarianceColours = (
+  name: string,
+  row?: UnknownRecord,
+) => {
   amount: VarianceColourRule;
   percent: VarianceColourRule;
 };
@@ -54,6 +58,20 @@ export interface TargetActualTableProps {
   arrow?: boolean;
   /** Amount text of the variance column; the number format by default. */
   varianceAmount?: (value: unknown) => string;
+  /** A tap on any variance cell also flips the switch. */
+  cellsToggle?: boolean;
+  /** The titles over the target and actual columns; "Target" and "Actual" by default. */
+  titles?: readonly [target: string, actual: string];
+  /** Text of the target and actual cells; the hubs' amount form by default. */
+  figure?: (value: unknown) => string;
+  /** Rows shaded bluelight, by their name. */
+  shade?: (name: string) => boolean;
+  /** A variance text of the table's own, in black, for both modes (a server's percentage). */
+  varianceText?: (row: UnknownRecord, mode: VarianceMode) => string;
+  /** At most this many lines of the caption; no limit when absent. */
+  labelLines?: number;
+  /** Caption and unit line in this colour; black over gray by default. */
+  labelColor?: string;
   testID?: string;
 }
 
@@ -69,14 +87,22 @@ export function TargetActualTable({
   colours,
   arrow = false,
   varianceAmount,
+  cellsToggle = false,
+  titles = ['Target', 'Actual'],
+  figure = amountText,
+  shade,
+  varianceText,
+  labelLines,
+  labelColor,
   testID = 'target-actual',
 }: TargetActualTableProps) {
+  const labelTint = labelColor === undefined ? null : { color: labelColor };
   return (
     <View testID={testID}>
       <View style={[styles.row, styles.header]}>
         <View style={styles.labelCell} />
-        <Text style={[styles.cell, styles.headerText]}>Target</Text>
-        <Text style={[styles.cell, styles.headerText]}>Actual</Text>
+        <Text style={[styles.cell, styles.headerText]}>{titles[0]}</Text>
+        <Text style={[styles.cell, styles.headerText]}>{titles[1]}</Text>
         <View style={styles.cell}>
           <VarianceHeader
             caption={caption}
@@ -90,23 +116,42 @@ export function TargetActualTable({
         const label = rowLabel(labels, name, unknownLabel);
         if (label === null) return null;
         return (
-          <View key={`${index}-${name}`} style={styles.row} testID={`${testID}-row`}>
+          <View
+            key={`${index}-${name}`}
+            style={[styles.row, shade?.(name) === true && styles.header]}
+            testID={`${testID}-row`}
+          >
             <View style={styles.labelCell}>
-              <Text style={styles.label}>{label.label}</Text>
-              {label.unit === '' ? null : <Text style={styles.unit}>{label.unit}</Text>}
+              <Text
+                style={[styles.label, labelTint]}
+                numberOfLines={labelLines}
+                testID={`${testID}-label`}
+              >
+                {label.label}
+              </Text>
+              {label.unit === '' ? null : (
+                <Text style={[styles.unit, labelTint]}>{label.unit}</Text>
+              )}
             </View>
-            <Text style={styles.cell}>{amountText(row[fields.target])}</Text>
-            <Text style={styles.cell}>{amountText(row[fields.actual])}</Text>
-            <VarianceCell
-              style={styles.cell}
-              variance={row[fields.variance]}
-              target={row[fields.target]}
-              mode={mode}
-              colours={colours(name)}
-              arrow={arrow}
-              amount={varianceAmount}
-              testID={`${testID}-variance`}
-            />
+            <Text style={styles.cell}>{figure(row[fields.target])}</Text>
+            <Text style={styles.cell}>{figure(row[fields.actual])}</Text>
+            {varianceText ? (
+              <Text style={styles.cell} testID={`${testID}-variance`}>
+                {varianceText(row, mode)}
+              </Text>
+            ) : (
+              <VarianceCell
+                style={styles.cell}
+                variance={row[fields.variance]}
+                target={row[fields.target]}
+                mode={mode}
+                colours={colours(name, row)}
+                arrow={arrow}
+                amount={varianceAmount}
+                onPress={cellsToggle ? onToggle : undefined}
+                testID={`${testID}-variance`}
+              />
+            )}
           </View>
         );
       })}

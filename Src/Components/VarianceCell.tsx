@@ -64,16 +64,23 @@ export function VarianceHeader({
 
 export type VarianceCellProps = Omit<VarianceInput, 'mode'> & {
   mode: VarianceMode;
+  /** The cell is a button (it flips the screen's percent switch). */
+  onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
 };
 
 /** The variance amount or percentage in its table's colour, with the arrow where asked. */
-export function VarianceCell({ style, textStyle, testID, ...input }: VarianceCellProps) {
+export function VarianceCell({ style, textStyle, testID, onPress, ...input }: VarianceCellProps) {
   const { text, colour, arrow } = varianceDisplay(input);
+  const Cell = onPress ? Pressable : View;
   return (
-    <View style={[styles.cell, style]} testID={testID}>
+    <Cell
+      style={[styles.cell, style]}
+      testID={testID}
+      {...(onPress ? { onPress, accessibilityRole: 'button' as const } : {})}
+    >
       {arrow ? (
         <View testID={`${testID ?? 'variance'}-arrow-${arrow}`}>
           <MaterialCommunityIcons
@@ -84,7 +91,7 @@ export function VarianceCell({ style, textStyle, testID, ...input }: VarianceCel
         </View>
       ) : null}
       <Text style={[styles.text, textStyle, { color: colour }]}>{text}</Text>
-    </View>
+    </Cell>
   );
 }
 

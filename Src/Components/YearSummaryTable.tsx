@@ -10,8 +10,8 @@ import { Card, Text } from 'react-native-paper';
 import { moderateScale, verticalScale } from 'react-native-size-matters';
 
 import { Color } from '../Constants/Color';
+import { wholeText } from '../Utils/Numbers';
 import { yearCells } from '../Utils/YearKeys';
-import { amountCell } from '../Utils/YearSummary';
 
 export interface YearTableColumn {
   header: string;
@@ -56,7 +56,7 @@ export function YearSummaryTable({
   yearKeys,
   rows,
   width,
-  formatYear = amountCell,
+  formatYear = wholeText,
   testID = 'year-table',
 }: YearSummaryTableProps) {
   const units = 1.5 + columns.length + yearKeys.length;

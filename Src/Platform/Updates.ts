@@ -1,7 +1,7 @@
 import * as InAppUpdates from 'expo-in-app-updates';
 import { Alert, Platform } from 'react-native';
 
-import { UpdateTexts } from '../Constants/Texts';
+import { AppTexts } from '../App/AppTexts';
 
 /** Asks the store whether this version is outdated; a failed check is ignored. */
 export async function checkForUpdates(): Promise<void> {
@@ -12,12 +12,12 @@ export async function checkForUpdates(): Promise<void> {
       await InAppUpdates.startUpdate(true);
       return;
     }
-    Alert.alert(UpdateTexts.title, UpdateTexts.message, [
+    Alert.alert(AppTexts.update.title, AppTexts.update.message, [
       {
-        text: UpdateTexts.update,
+        text: AppTexts.update.update,
         onPress: () => void InAppUpdates.startUpdate(true).catch(() => {}),
       },
-      { text: UpdateTexts.cancel, style: 'cancel' },
+      { text: AppTexts.update.cancel, style: 'cancel' },
     ]);
   } catch {
     // The start must never wait on or fail with the store.

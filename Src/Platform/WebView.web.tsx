@@ -4,7 +4,13 @@ import type { WebViewProps } from './WebView';
 
 export type { WebViewProps };
 
-/** react-native-webview has no web build; a browser shows the page in an iframe. */
+/**
+ * react-native-webview has no web build; a browser shows the page in a sandboxed iframe. The page
+ * may run its scripts as its own origin (another origin than the app's, so they cannot reach the
+ * app's storage), but it cannot navigate the app's tab, submit forms, or open pop-ups.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin';
+
 export function WebView({ uri, testID, onLoadEnd }: WebViewProps) {
   return (
     <View style={styles.fill}>
@@ -12,6 +18,7 @@ export function WebView({ uri, testID, onLoadEnd }: WebViewProps) {
         src={uri}
         title={uri}
         data-testid={testID}
+        sandbox={FRAME_SANDBOX}
         // A page refused by its own framing rules still ends the load, so no spinner stays up.
         onLoad={() => onLoadEnd?.()}
         onError={() => onLoadEnd?.()}

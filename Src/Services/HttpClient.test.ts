@@ -1,7 +1,7 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import * as ExpoSecureStore from 'expo-secure-store';
 
-import { client, deleteReq, getReq, postReq } from './HttpClient';
+import { client, deleteReq, getReq, onSessionRejected, postReq } from './HttpClient';
 
 const secure = (ExpoSecureStore as unknown as { __store: Map<string, string> }).__store;
 let sent: InternalAxiosRequestConfig[] = [];
@@ -107,5 +107,58 @@ describe('verbs and bodies', () => {
     await call();
     expect(sent[0]).toMatchObject({ method, url });
     expect(sent[0].data).toBeUndefined();
+  });
+});
+
+describe('a session the backend no longer accepts', () => {
+  let ended: jest.Mock;
+  let finishEnding: () => void;
+  beforeEach(() => {
+    ended = jest.fn(() => new Promise<void>((resolve) => (finishEnding = resolve)));
+    onSessionRejected(ended);
+  });
+  afterEach(() => onSessionRejected(undefined));
+
+  it('ends once for several requests refused together, and each still fails to its caller', async () => {
+    secure.set('token', 'old-token');
+    answerWith(401, { success: false, message: 'Unauthenticated' });
+    const failures = await Promise.all(
+      ['/projects', '/project-detail', '/sales-summary'].map((path) =>
+        postReq(path, {}).catch((e) => e),
+      ),
+    );
+    expect(failures.map((f) => f.response.status)).toEqual([401, 401, 401]);
+    expect(ended.mock.calls).toEqual([['old-token']]);
+    // Refused again while the sign-out runs: still once.
+    await getReq('/projects').catch(() => undefined);
+    expect(ended).toHaveBeenCalledTimes(1);
+    finishEnding();
+  });
+
+  it.each([
+    ['a 401 to a request without the token (the sign-in)', undefined, 401],
+    ['a 401 to a request with an empty token', '', 401],
+    ['another refusal of a request with the token', 'tk', 403],
+    ['a server error of a request with the token', 'tk', 500],
+  ])('leaves %s to its caller', async (_case, token, status) => {
+    if (token !== undefined) secure.set('token', token);
+    answerWith(status, { success: false, message: 'Invalid email or password' });
+    const failure = await postReq('/login', { email: 'e' }).catch((e) => e);
+    expect(failure.response).toEqual({
+      status,
+      data: { success: false, message: 'Invalid email or password' },
+    });
+    expect(ended).not.toHaveBeenCalled();
+  });
+
+  it('asks again for a later refusal, once the earlier ending is over', async () => {
+    secure.set('token', 'tk');
+    answerWith(401, {});
+    await getReq('/projects').catch(() => undefined);
+    finishEnding();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await getReq('/projects').catch(() => undefined);
+    expect(ended).toHaveBeenCalledTimes(2);
+    finishEnding();
   });
 });

@@ -1,4 +1,4 @@
-import { create, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosHeaders, create, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { API_BASE_URL_SETTING } from '../Constants/Settings';
 import { SecureKeys } from '../Constants/StorageKeys';
@@ -19,6 +19,43 @@ export async function addAuthorizationHeader(
 }
 
 client.interceptors.request.use(addAuthorizationHeader);
+
+type SessionRejected = (token: string) => Promise<void> | void;
+let sessionRejected: SessionRejected | undefined;
+let ending: Promise<void> | undefined;
+
+/** Who ends the session when the backend refuses the token a request carried. */
+export function onSessionRejected(handler: SessionRejected | undefined): void {
+  sessionRejected = handler;
+}
+
+function sentToken(config: InternalAxiosRequestConfig | undefined): string {
+  const value = config?.headers ? AxiosHeaders.from(config.headers).get('Authorization') : '';
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * A 401 to a request that carried the token means the backend no longer accepts the session
+ * (expired or revoked): the session ends, once for however many requests fail together. A
+ * request without the token (the sign-in itself) is left to its caller. The failure goes on
+ * to its caller unchanged either way.
+ */
+function endSessionOnRefusal(error: unknown): Promise<never> {
+  const e = error as Partial<AxiosError> | undefined;
+  const token = sentToken(e?.config);
+  const handler = sessionRejected;
+  if (e?.response?.status === 401 && token && handler && !ending) {
+    ending = Promise.resolve()
+      .then(() => handler(token))
+      .catch(() => undefined)
+      .finally(() => {
+        ending = undefined;
+      });
+  }
+  return Promise.reject(error);
+}
+
+client.interceptors.response.use(undefined, endSessionOnRefusal);
 
 function asEnvelope(body: unknown): ResponseEnvelope {
   return body !== null && typeof body === 'object' ? (body as ResponseEnvelope) : {};

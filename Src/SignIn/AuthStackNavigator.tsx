@@ -2,8 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AuthRoutes, type AuthStackParamList } from '../App/Routes';
 import { Color } from '../Constants/Color';
-import { BACK_TITLE, ForgetPasswordTexts } from '../Constants/Texts';
+import { AppTexts } from '../App/AppTexts';
 import ForgetPassword from './ForgetPassword';
+import { SignInTexts } from './SignInTexts';
 import Login from './Login';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
@@ -16,8 +17,8 @@ export default function AuthStackNavigator() {
         name={AuthRoutes.ForgetPassword}
         component={ForgetPassword}
         options={{
-          title: ForgetPasswordTexts.title,
-          headerBackTitle: BACK_TITLE,
+          title: SignInTexts.forgetPassword.title,
+          headerBackTitle: AppTexts.frame.backTitle,
           headerTintColor: Color.white,
           headerStyle: { backgroundColor: Color.blue },
           headerTitleStyle: { color: Color.white },

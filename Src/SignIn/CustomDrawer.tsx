@@ -13,10 +13,10 @@ import appConfig from '../../app.json';
 import { MainRoutes } from '../App/MainRoutes';
 import { openRoute } from '../App/Navigate';
 import { Color } from '../Constants/Color';
-import { DrawerTexts } from '../Constants/Texts';
 import { onLogout } from './Logout';
 import { asText } from '../Utils/Payload';
-import type { RootState } from './Store';
+import type { RootState } from '../Store/Store';
+import { SignInTexts } from './SignInTexts';
 
 const defaultAvatar = require('../Assets/Images/avatar.png');
 const logo = require('../Assets/Images/Vantorel.png');
@@ -65,12 +65,12 @@ export default function CustomDrawer(props: DrawerContentComponentProps) {
           textColor={Color.black}
           style={styles.signOut}
         >
-          {DrawerTexts.signOut}
+          {SignInTexts.drawer.signOut}
         </Button>
         <Image testID="drawer-logo" source={logo} style={styles.logo} resizeMode="contain" />
         {version ? (
           <Text style={styles.version} numberOfLines={1}>
-            {DrawerTexts.versionPrefix + version}
+            {SignInTexts.drawer.versionPrefix + version}
           </Text>
         ) : null}
       </View>

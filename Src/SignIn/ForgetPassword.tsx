@@ -1,11 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Snackbar, Text, TextInput } from 'react-native-paper';
 
+import type { AuthScreenProps } from '../App/Routes';
 import { Color } from '../Constants/Color';
-import { ForgetPasswordTexts, LoginTexts } from '../Constants/Texts';
 import { forgotPasswordDetailData } from '../Services/PasswordRecovery';
 import type { ApiFailure, ApiResponse } from '../Services/Types';
+import { SignInTexts } from './SignInTexts';
+
+const ForgetPasswordTexts = SignInTexts.forgetPassword;
 
 /** The sentence to show for an outcome, and whether the backend confirmed the e-mail. */
 export function readRecoveryOutcome(outcome: unknown): { done: boolean; message?: string } {
@@ -19,18 +22,14 @@ export function readRecoveryOutcome(outcome: unknown): { done: boolean; message?
   return { done: false, message };
 }
 
-export default function ForgetPassword() {
+// Reads no params; the header's back button returns to the form it came from.
+export default function ForgetPassword(_props: AuthScreenProps<'ForgetPassword'>) {
   const [email, setEmail] = useState('');
   const [waiting, setWaiting] = useState(false);
   const [done, setDone] = useState(false);
   const [snackText, setSnackText] = useState('');
   const [snackVisible, setSnackVisible] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => () => void (mounted.current = false), []);
-
   const forgotPasswordDetailDataCB = (outcome?: unknown) => {
-    if (!mounted.current) return;
     const { done: sent, message } = readRecoveryOutcome(outcome);
     setWaiting(false);
     if (sent) setDone(true);
@@ -83,7 +82,7 @@ export default function ForgetPassword() {
       <Snackbar
         visible={snackVisible}
         onDismiss={() => setSnackVisible(false)}
-        action={{ label: LoginTexts.ok, onPress: () => setSnackVisible(false) }}
+        action={{ label: ForgetPasswordTexts.ok, onPress: () => setSnackVisible(false) }}
       >
         {snackText}
       </Snackbar>

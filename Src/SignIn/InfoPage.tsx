@@ -4,15 +4,15 @@ import { Text } from 'react-native-paper';
 
 import { Color } from '../Constants/Color';
 import { WEB_SITE_URL_SETTING } from '../Constants/Settings';
-import { InfoPageTexts } from '../Constants/Texts';
 import { WebView } from '../Platform/WebView';
+import { SignInTexts } from './SignInTexts';
 
 export const InfoPaths = {
   about: '/team',
   privacy: '/cookie-privacy-policy',
 } as const;
 
-/** One page of the maker's web site, filling the screen. */
+/** One page of the maker's web site, filling the screen; the view stays on the site's origin. */
 export function InfoPage({ path, testID }: { path: string; testID: string }) {
   const [loading, setLoading] = useState(true);
   const setting = WEB_SITE_URL_SETTING;
@@ -21,7 +21,7 @@ export function InfoPage({ path, testID }: { path: string; testID: string }) {
   if (setting.error || !setting.url) {
     return (
       <View style={styles.centre} testID={`${testID}-unavailable`}>
-        <Text style={styles.message}>{InfoPageTexts.unavailable}</Text>
+        <Text style={styles.message}>{SignInTexts.infoPage.unavailable}</Text>
         {setting.error ? <Text style={styles.detail}>{setting.error}</Text> : null}
       </View>
     );
@@ -29,7 +29,12 @@ export function InfoPage({ path, testID }: { path: string; testID: string }) {
 
   return (
     <View style={styles.fill}>
-      <WebView uri={setting.url + path} testID={testID} onLoadEnd={() => setLoading(false)} />
+      <WebView
+        uri={setting.url + path}
+        origin={new URL(setting.url).origin}
+        testID={testID}
+        onLoadEnd={() => setLoading(false)}
+      />
       {loading ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
           <ActivityIndicator size="large" color={Color.blue} testID={`${testID}-spinner`} />
@@ -37,14 +42,6 @@ export function InfoPage({ path, testID }: { path: string; testID: string }) {
       ) : null}
     </View>
   );
-}
-
-export function About() {
-  return <InfoPage path={InfoPaths.about} testID="about-page" />;
-}
-
-export function Privacy() {
-  return <InfoPage path={InfoPaths.privacy} testID="privacy-page" />;
 }
 
 const styles = StyleSheet.create({

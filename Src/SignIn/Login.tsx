@@ -1,38 +1,54 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  View,
+  type TextInput as NativeTextInput,
+} from 'react-native';
 import { Button, Snackbar, Text, TextInput } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { switchRoot } from '../App/NavigationRef';
-import { AuthRoutes, RootRoutes, type AuthStackParamList } from '../App/Routes';
+import { AuthRoutes, RootRoutes, type AuthScreenProps } from '../App/Routes';
 import { Color } from '../Constants/Color';
-import { LoginTexts } from '../Constants/Texts';
 import { encryptionData } from '../Services/SignIn';
 import { preloadSignedInFrame } from '../App/SignedInFrame';
 import type { ApiResponse } from '../Services/Types';
-import { toBase64 } from '../Utils/Base64';
+import type { RootState } from '../Store/Store';
 import { asText } from '../Utils/Payload';
+import { toBase64 } from './Base64';
 import { loginData, tokenOf, type LoginError } from './LoginReducer';
-import type { RootState } from './Store';
+import { SignInTexts } from './SignInTexts';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'Login'>;
-type SnackKind = 'email' | 'password' | 'error' | null;
+const LoginTexts = SignInTexts.login;
 
-export default function Login({ navigation }: Props) {
+type SnackKind = 'email' | 'password' | 'error' | 'session';
+
+export default function Login({ navigation, route }: AuthScreenProps<'Login'>) {
   const dispatch = useDispatch();
   const { userInfo } = useSelector((state: RootState) => state.LoginReducer);
   const [form, setForm] = useState({ email: '', password: '' });
   const [shownEmail, setShownEmail] = useState('');
   const [hidden, setHidden] = useState(true);
   const [waiting, setWaiting] = useState(false);
-  const [snack, setSnack] = useState<SnackKind>(null);
+  // Sent here by an ended session: the first thing the form says.
+  const [snack, setSnack] = useState<SnackKind | null>(
+    route.params?.sessionEnded ? 'session' : null,
+  );
   const [errorLine, setErrorLine] = useState('');
   // The failure's message as it was shown: a new attempt empties the record while it runs.
   const [errorText, setErrorText] = useState('');
-  const mounted = useRef(true);
+  const passwordField = useRef<NativeTextInput>(null);
 
-  useEffect(() => () => void (mounted.current = false), []);
+  const showError = (message: string, line: string) => {
+    setWaiting(false);
+    setErrorLine(line);
+    setErrorText(message);
+    setSnack('error');
+  };
 
   // Each new failure record (restored at start, or just recorded) shows once: a failure is a
   // new object even when it equals the last one. Adjusted during render, as React advises.
@@ -40,10 +56,7 @@ export default function Login({ navigation }: Props) {
   if (userInfo.error !== seenError) {
     setSeenError(userInfo.error);
     if (userInfo.error) {
-      setWaiting(false);
-      setErrorLine(asText(userInfo.error.data?.error));
-      setErrorText(asText(userInfo.error.message));
-      setSnack('error');
+      showError(asText(userInfo.error.message), asText(userInfo.error.data?.error));
     }
   }
 
@@ -66,14 +79,20 @@ export default function Login({ navigation }: Props) {
   };
 
   const encryptionDataCB = (outcome?: unknown) => {
-    if (!mounted.current) return;
-    const payload = (outcome as ApiResponse | undefined)?.data?.data as
-      { email?: string; password?: string } | undefined;
-    dispatch(loginData({ email: payload?.email, password: payload?.password, mobile_login: '1' }));
+    try {
+      const payload = (outcome as ApiResponse | undefined)?.data?.data as
+        { email?: string; password?: string } | undefined;
+      dispatch(
+        loginData({ email: payload?.email, password: payload?.password, mobile_login: '1' }),
+      );
+    } catch {
+      // Nothing was asked of the login task, so nothing else would end the spinner.
+      showError(LoginTexts.loginFailed, '');
+    }
   };
 
   // Each snackbar closes only itself: a late dismissal must not hide a newer message.
-  const closeSnack = (kind: Exclude<SnackKind, null>) => {
+  const closeSnack = (kind: SnackKind) => {
     if (kind === 'error') setErrorLine('');
     setSnack((shown) => (shown === kind ? null : shown));
   };
@@ -84,10 +103,11 @@ export default function Login({ navigation }: Props) {
     setSnack(kind);
   };
 
-  const snacks: [Exclude<SnackKind, null>, string][] = [
+  const snacks: [SnackKind, string][] = [
     ['email', LoginTexts.emailRequired],
     ['password', LoginTexts.passwordRequired],
     ['error', errorText],
+    ['session', LoginTexts.sessionEnded],
   ];
 
   return (
@@ -111,12 +131,16 @@ export default function Login({ navigation }: Props) {
             setShownEmail(text);
             setForm((f) => ({ ...f, email: text.toLowerCase() }));
           }}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
           style={styles.input}
           textColor={Color.black}
           underlineColor={Color.gray}
           testID="login-email"
         />
         <TextInput
+          ref={passwordField}
           mode="flat"
           placeholder={LoginTexts.password}
           placeholderTextColor={Color.gray}
@@ -124,6 +148,8 @@ export default function Login({ navigation }: Props) {
           autoCapitalize="none"
           value={form.password}
           onChangeText={(text) => setForm((f) => ({ ...f, password: text }))}
+          returnKeyType="go"
+          onSubmitEditing={waiting ? undefined : onLogin}
           style={styles.input}
           textColor={Color.black}
           underlineColor={Color.gray}
@@ -131,6 +157,7 @@ export default function Login({ navigation }: Props) {
             <TextInput.Icon
               icon={hidden ? 'eye' : 'eye-off'}
               onPress={() => setHidden((h) => !h)}
+              accessibilityLabel={hidden ? LoginTexts.showPassword : LoginTexts.hidePassword}
               testID="login-eye"
             />
           }

@@ -1,6 +1,5 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
 
-import { LoginTexts } from '../Constants/Texts';
 import { LoginData, type LoginBody } from '../Services/SignIn';
 import type { ApiResponse } from '../Services/Types';
 import {
@@ -10,12 +9,15 @@ import {
   type LoginAnswer,
   type LoginError,
 } from './LoginReducer';
+import { SignInTexts } from './SignInTexts';
 
 /** Keeps only what the Login screen shows, so nothing of the request is ever persisted. */
 export function toLoginError(answer: ApiResponse): LoginError {
   const body = answer.data as LoginAnswer;
   const message =
-    typeof body?.message === 'string' && body.message ? body.message : LoginTexts.loginFailed;
+    typeof body?.message === 'string' && body.message
+      ? body.message
+      : SignInTexts.login.loginFailed;
   const detail = (body?.data as { error?: unknown } | null | undefined)?.error;
   const error: LoginError = { message, status: answer.status };
   if (typeof detail === 'string') error.data = { error: detail };
@@ -26,7 +28,7 @@ export function* postApiData(action: { type: string; data: LoginBody }) {
   try {
     const answer: ApiResponse | undefined = yield call(LoginData, action.data);
     if (!answer) {
-      yield put(loginFailed({ message: LoginTexts.noAnswer }));
+      yield put(loginFailed({ message: SignInTexts.login.noAnswer }));
       return;
     }
     const body = answer.data as LoginAnswer;
@@ -39,7 +41,7 @@ export function* postApiData(action: { type: string; data: LoginBody }) {
     }
   } catch (error) {
     const message =
-      error instanceof Error && error.message ? error.message : LoginTexts.loginFailed;
+      error instanceof Error && error.message ? error.message : SignInTexts.login.loginFailed;
     yield put(loginFailed({ message }));
   }
 }

@@ -1,20 +1,26 @@
-import { render, screen, waitFor, within } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 
-import { getReq, postReq } from '../Services/HttpClient';
+import {
+  answer,
+  answerAll,
+  BAD_ANSWERS,
+  BROKEN_TEXT,
+  calls,
+  ok,
+  reset,
+  type WireAnswer,
+} from '../testing/ServiceFake';
+import { renderScreen, screenProps } from '../testing/renderScreen';
 import Profile from './Profile';
 
-jest.mock('../Services/HttpClient', () => ({ getReq: jest.fn(), postReq: jest.fn() }));
+jest.mock('../Services/Transport', () => require('../testing/ServiceFake').transportMock());
 
-const get = getReq as jest.Mock;
-const post = postReq as jest.Mock;
+const profileProps = (params: { id?: number }): ComponentProps<typeof Profile> =>
+  screenProps('Profile', params);
+
 const defaultAvatar = require('../Assets/Images/avatar.png');
-
-const envelope = (data: unknown) => ({
-  status: 200,
-  data: { success: true, code: 200, status: 200, data },
-});
-const lists = envelope([{ id: 1, name: 'Admin' }]);
+const lists = ok([{ id: 1, name: 'Admin' }]);
 
 const goodUser = {
   first_name: 'Asha',
@@ -30,37 +36,28 @@ const goodUser = {
   ],
 };
 
-function open(
-  userDetail: () => Promise<unknown>,
-  params: { id?: number } = { id: 42 },
-  listAnswer: () => Promise<unknown> = async () => lists,
-) {
-  post.mockImplementation(userDetail);
-  get.mockImplementation(listAnswer);
-  render(
-    <PaperProvider>
-      <Profile route={{ params }} />
-    </PaperProvider>,
-  );
+async function open(detail: WireAnswer, params: { id?: number } = { id: 42 }, list = lists) {
+  renderScreen(<Profile {...profileProps(params)} />);
+  expect(screen.getByTestId('profile-spinner')).toBeTruthy();
+  await answer('rolesListData', list);
+  await answer('projectsListData', list);
+  await answer('userDetailData', detail);
+  await waitFor(() => expect(screen.queryByTestId('profile-spinner')).toBeNull());
 }
 
 const card = (title: string) => within(screen.getByTestId(`profile-card-${title}`));
-const spinnerEnds = () => waitFor(() => expect(screen.queryByTestId('profile-spinner')).toBeNull());
 
 beforeEach(() => {
-  jest.clearAllMocks();
+  reset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 it('sends the three requests once and shows the user record', async () => {
-  open(async () => envelope(goodUser));
-  expect(screen.getByTestId('profile-spinner')).toBeTruthy();
-  await spinnerEnds();
-
-  expect(post.mock.calls).toEqual([['/user-detail', { id: 42 }]]);
-  expect(get.mock.calls.map((c) => c[0]).sort()).toEqual([
-    '/project-dropdown-list',
-    '/roles-dropdown-list',
+  await open(ok(goodUser));
+  expect(calls.map((c) => [c.path, c.body])).toEqual([
+    ['/user-detail', { id: 42 }],
+    ['/roles-dropdown-list', undefined],
+    ['/project-dropdown-list', undefined],
   ]);
   expect(screen.getByTestId('profile-avatar').props.source).toEqual({
     uri: 'https://cdn.example/asha.png',
@@ -77,42 +74,39 @@ it('sends the three requests once and shows the user record', async () => {
 });
 
 it('a first name without a last name is followed by one blank, nothing else', async () => {
-  open(async () => envelope({ first_name: 'Asha', profile_picture: '', projects: [] }));
-  await spinnerEnds();
+  await open(ok({ first_name: 'Asha', profile_picture: '', projects: [] }));
   expect(screen.getByTestId('profile-name').props.children).toBe('Asha ');
   expect(screen.getByTestId('profile-avatar').props.source).toBe(defaultAvatar);
   expect(card('Projects').getAllByText(/./)).toHaveLength(1);
 });
 
-const http500 = {
-  message: 'Request failed with status code 500',
-  response: { status: 500, data: { success: false, message: 'Internal Server Error' } },
-};
+it('ends the spinner on the record alone, whatever the lists do', async () => {
+  renderScreen(<Profile {...profileProps({ id: 42 })} />);
+  await answer('userDetailData', ok(goodUser));
+  expect(screen.queryByTestId('profile-spinner')).toBeNull();
+  expect(screen.getByTestId('profile-name')).toHaveTextContent('Asha Rao', { exact: true });
+});
 
 it.each([
-  ['an HTTP 500', () => Promise.reject(http500)],
-  ['no answer', () => Promise.reject({ message: 'Network Error' })],
-  ['a null payload', async () => envelope(null)],
-  ['a text payload', async () => envelope('unexpected')],
-  ['a list payload', async () => envelope([goodUser])],
-  ['an HTML body', async () => ({ status: 200, data: {} })],
+  ...BAD_ANSWERS,
   [
     'wrongly shaped fields',
-    async () => envelope({ first_name: 7, last_name: null, email: {}, projects: 'many' }),
-  ],
-])('with %s the spinner ends on an empty page', async (_case, answer) => {
+    ok({ first_name: 7, last_name: null, email: {}, projects: 'many' }),
+  ] as const,
+])('with %s the spinner ends on an empty page', async (_case, reply) => {
   // The two list requests fail too: their outcome shows nothing either way.
-  open(answer, { id: 42 }, () => Promise.reject(http500));
-  await spinnerEnds();
+  renderScreen(<Profile {...profileProps({ id: 42 })} />);
+  await answerAll(reply);
+  await waitFor(() => expect(screen.queryByTestId('profile-spinner')).toBeNull());
   expect(screen.getByTestId('profile-avatar').props.source).toBe(defaultAvatar);
   for (const title of ['Email', 'Company/Group', 'Projects']) {
     expect(card(title).getByText(title)).toBeTruthy();
   }
-  expect(screen.queryByText(/undefined|null|NaN|\[object/)).toBeNull();
+  expect(screen.queryByText(BROKEN_TEXT)).toBeNull();
+  expect(screen.queryByText(/null|\[object/)).toBeNull();
 });
 
 it('a record without an id still asks for the profile, with no id', async () => {
-  open(async () => envelope(null), {});
-  await spinnerEnds();
-  expect(post.mock.calls).toEqual([['/user-detail', { id: undefined }]]);
+  await open(ok(null), {});
+  expect(calls.find((c) => c.name === 'userDetailData')?.body).toEqual({});
 });

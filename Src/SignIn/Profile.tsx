@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -10,16 +9,16 @@ import {
 import { Card, Text } from 'react-native-paper';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
+import type { ScreenProps } from '../App/ScreenTypes';
 import { Color } from '../Constants/Color';
-import { ProfileTexts } from '../Constants/Texts';
-import { UserService, type UserId } from '../Services/UserServices';
-import { asRecord, asRecordList, asText, payloadOf } from '../Utils/Payload';
+import { useServiceQuery } from '../Hooks/useServiceQuery';
+import { UserRequests } from '../Services/UserServices';
+import { asRecord, asRecordList, asText } from '../Utils/Payload';
+import { SignInTexts } from './SignInTexts';
+
+const ProfileTexts = SignInTexts.profile;
 
 const defaultAvatar = require('../Assets/Images/avatar.png');
-
-export interface ProfileProps {
-  route: { params?: { id?: UserId } };
-}
 
 /** What the page shows, already reduced to texts: nothing of the answer is trusted. */
 interface ShownUser {
@@ -32,8 +31,8 @@ interface ShownUser {
 }
 
 /** The "/user-detail" payload as shown; absent after a failure or for any payload not a record. */
-function readUser(outcome: unknown): ShownUser | undefined {
-  const payload = asRecord(payloadOf(outcome));
+function readUser(data: unknown): ShownUser | undefined {
+  const payload = asRecord(data);
   if (!payload) return undefined;
   return {
     name: `${asText(payload.first_name)} ${asText(payload.last_name)}`,
@@ -64,38 +63,17 @@ function InfoCard({ title, lines, width }: { title: string; lines: string[]; wid
   );
 }
 
-export default function Profile({ route }: ProfileProps) {
-  const id = route.params?.id;
+export default function Profile({ route }: ScreenProps<'Profile'>) {
   const { width } = useWindowDimensions();
-  const [user, setUser] = useState<ShownUser | undefined>(undefined);
-  const [picture, setPicture] = useState('');
-  const [loading, setLoading] = useState(true);
-  const mounted = useRef(true);
+  // Sent once per opening, for the id it was opened with.
+  const detail = useServiceQuery(UserRequests.userDetailData, { id: route.params?.id });
+  // Their answers are not shown; a failure is only logged.
+  useServiceQuery(UserRequests.rolesListData, undefined);
+  useServiceQuery(UserRequests.projectsListData, undefined);
+  const user = readUser(detail.payload);
+  const picture = user?.picture ?? '';
 
-  useEffect(() => {
-    mounted.current = true;
-    const userDetailDataCB = (outcome?: unknown) => {
-      if (!mounted.current) return;
-      try {
-        const shown = readUser(outcome);
-        setUser(shown);
-        if (shown?.picture) setPicture(shown.picture);
-      } finally {
-        setLoading(false);
-      }
-    };
-    void UserService.userDetailData({ id }, userDetailDataCB);
-    // Their answers are not shown; a failure is only logged.
-    void UserService.rolesListData(() => {});
-    void UserService.projectsListData(() => {});
-    return () => {
-      mounted.current = false;
-    };
-    // Loads once per opening, for the id it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  if (loading) {
+  if (detail.loading) {
     return (
       <View style={styles.centre}>
         <ActivityIndicator size="large" color={Color.green} testID="profile-spinner" />

@@ -1,6 +1,7 @@
 import {
   convertedText,
   dashForZero,
+  formatOneDecimal,
   formatPercent,
   groupedText,
   percentOf,
@@ -99,4 +100,22 @@ it.each(zeroTable)('zero rules for %p', (value, dash, dashAbsent, dashEmpty, zer
     dashForZero(value, groupedText, { empty: true }),
     zeroAsZero(value),
   ]).toEqual([dash, dashAbsent, dashEmpty, zero]);
+});
+
+// value, one-decimal text
+const oneDecimal: [number, string][] = [
+  [0.25, '0.3'],
+  [-0.25, '-0.3'],
+  [12.25, '12.3'],
+  [987.65, '987.6'],
+  [-0.04, '-0.0'],
+  [5, '5.0'],
+  [56.78, '56.8'],
+  [12345.67, '12345.7'],
+  [NaN, ''],
+  [Infinity, ''],
+];
+
+it.each(oneDecimal)('one decimal of %p is %p', (value, text) => {
+  expect(formatOneDecimal(value)).toBe(text);
 });

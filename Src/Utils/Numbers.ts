@@ -72,6 +72,15 @@ export function formatPlain(n: number): string {
   }).format(n);
 }
 
+/**
+ * Exactly one decimal, without grouping, rounded on the stored binary value as `toFixed` does
+ * (987.65, stored just below the half, gives "987.6"); a negative that comes to zero keeps its
+ * sign ("-0.0"). Non-finite numbers give "".
+ */
+export function formatOneDecimal(n: number): string {
+  return Number.isFinite(n) ? n.toFixed(1) : '';
+}
+
 /** Rounded with `roundHalfUp` and followed by "%", without grouping (1234.6 → "1235%"). */
 export function formatPercent(n: number): string {
   return Number.isFinite(n) ? `${roundHalfUp(n)}%` : '';

@@ -1,9 +1,7 @@
 /**
- * The one way screens read what a service callback hands them: an `ApiResponse`, a failure, the
- * failed answer or nothing. Nothing here throws, whatever the backend sent, so a wrongly shaped
- * answer ends in the screen's empty state rather than a crash or a spinner left up.
+ * The one way screens read a payload. Nothing here throws, whatever the backend sent, so a
+ * wrongly shaped answer ends in the screen's empty state rather than a crash or a spinner left up.
  */
-import type { ResponseEnvelope } from '../Services/Types';
 import { readNumber } from './Numbers';
 
 export type UnknownRecord = Record<string, unknown>;
@@ -11,63 +9,6 @@ export type UnknownRecord = Record<string, unknown>;
 /** A plain object (not null, not a list). */
 export function isRecord(value: unknown): value is UnknownRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The JSON body of an answer, when the outcome is an answer at all (a failure is not). */
-function envelopeOf(outcome: unknown): ResponseEnvelope | undefined {
-  if (!isRecord(outcome) || typeof outcome.status !== 'number') return undefined;
-  return isRecord(outcome.data) ? (outcome.data as ResponseEnvelope) : undefined;
-}
-
-function isHttpSuccess(outcome: unknown): boolean {
-  return (
-    isRecord(outcome) &&
-    typeof outcome.status === 'number' &&
-    outcome.status >= 200 &&
-    outcome.status < 300
-  );
-}
-
-/** The envelope's `data` of a successful answer; undefined for failures and failed answers. */
-export function payloadOf(outcome: unknown): unknown {
-  return isHttpSuccess(outcome) ? envelopeOf(outcome)?.data : undefined;
-}
-
-/**
- * The body's `message` of the answer, or of the failed answer a failure carries; never the
- * failure's own technical message.
- */
-export function messageOf(outcome: unknown): string | undefined {
-  const answer = isRecord(outcome) && isRecord(outcome.response) ? outcome.response : outcome;
-  const message = envelopeOf(answer)?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
-
-// ---- Success tests: each call's contract names one.
-
-/** The body's `success` flag is true. */
-export function bodySuccess(outcome: unknown): boolean {
-  return isHttpSuccess(outcome) && envelopeOf(outcome)?.success === true;
-}
-
-/** The body's `code` is 200 (the backend sends it as a number or as text). */
-export function bodyCode200(outcome: unknown): boolean {
-  return isHttpSuccess(outcome) && readNumber(envelopeOf(outcome)?.code) === 200;
-}
-
-/** The body's `status` field is 200. */
-export function bodyStatus200(outcome: unknown): boolean {
-  return isHttpSuccess(outcome) && readNumber(envelopeOf(outcome)?.status) === 200;
-}
-
-/** The HTTP status of the answer is 200. */
-export function httpStatus200(outcome: unknown): boolean {
-  return isRecord(outcome) && outcome.status === 200;
-}
-
-/** A payload other than null came with a successful answer. */
-export function payloadPresent(outcome: unknown): boolean {
-  return payloadOf(outcome) != null;
 }
 
 // ---- Readers of payload parts.

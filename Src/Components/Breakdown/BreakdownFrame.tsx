@@ -23,10 +23,18 @@ export interface BreakdownFrameProps {
   right?: ReactNode;
   /** Replaces the title row (the group filter bar). */
   header?: ReactNode;
+  /** The pills; none draws no strip. */
   tabs: readonly string[];
   activeTab: number;
   onTabChange(index: number): void;
   pillWidth?: number;
+  /**
+   * The pills' share of their row, in a fixed row rather than a scrolling strip; the rest of the
+   * row holds `beside`. The pills scroll over the whole row when absent.
+   */
+  pillsShare?: number;
+  /** Drawn at the right of the pills (a tab's own pickers). */
+  beside?: ReactNode;
   /** Only the active tab's card: build nothing else. */
   children(layout: BreakdownLayout): ReactNode;
   testID?: string;
@@ -45,6 +53,8 @@ export function BreakdownFrame({
   activeTab,
   onTabChange,
   pillWidth,
+  pillsShare,
+  beside,
   children,
   testID = 'breakdown-frame',
 }: BreakdownFrameProps) {
@@ -60,7 +70,22 @@ export function BreakdownFrame({
     <View style={styles.page} testID={testID}>
       <View style={[styles.top, { width: contentWidth }]}>
         {header ?? <ProjectTitleRow title={title} right={right} />}
-        <PillTabs tabs={tabs} active={activeTab} onChange={onTabChange} pillWidth={pillWidth} />
+        {tabs.length === 0 ? null : pillsShare === undefined ? (
+          <PillTabs tabs={tabs} active={activeTab} onChange={onTabChange} pillWidth={pillWidth} />
+        ) : (
+          <View style={styles.tabRow}>
+            <View style={{ width: `${pillsShare * 100}%` }}>
+              <PillTabs
+                tabs={tabs}
+                active={activeTab}
+                onChange={onTabChange}
+                pillWidth={pillWidth}
+                scrolls={false}
+              />
+            </View>
+            <View style={styles.beside}>{beside}</View>
+          </View>
+        )}
       </View>
       {children(layout)}
     </View>
@@ -71,4 +96,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: Color.backgroundColor },
   // Above the card, so the open period list draws over the table.
   top: { zIndex: 2 },
+  tabRow: { flexDirection: 'row', alignItems: 'center' },
+  beside: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
 });

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { moderateScale, verticalScale } from 'react-native-size-matters';
 
 import { Color } from '../../Constants/Color';
@@ -9,16 +16,25 @@ export interface DataCardProps {
   width: number;
   /** A units caption above the table, right-aligned. */
   unitNote?: string;
+  /** Overrides of the note's look (an upright note, say). */
+  unitNoteStyle?: StyleProp<TextStyle>;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** The elevated white card that holds one breakdown table. */
-export function DataCard({ width, unitNote, children, style, testID }: DataCardProps) {
+export function DataCard({
+  width,
+  unitNote,
+  unitNoteStyle,
+  children,
+  style,
+  testID,
+}: DataCardProps) {
   return (
     <View style={[styles.card, { width }, style]} testID={testID}>
-      {unitNote ? <Text style={styles.note}>{unitNote}</Text> : null}
+      {unitNote ? <Text style={[styles.note, unitNoteStyle]}>{unitNote}</Text> : null}
       {children}
     </View>
   );

@@ -79,3 +79,30 @@ it('draws only a window of a long table', () => {
   render(<GridTable columns={columns} rows={many} width={180} maxBodyHeight={300} />);
   expect(screen.getAllByTestId('grid-table-row').length).toBeLessThan(200);
 });
+
+it('marks rows by their own background, a dark rule under them and bold text', () => {
+  const marks = { Total: { background: Color.greylight, rule: Color.borderColor, bold: true } };
+  render(
+    <GridTable
+      columns={columns}
+      rows={rows}
+      width={180}
+      shade={(row) => row.name === '2 BHK' || row.name === 'Total'}
+      rowMark={(row) => marks[row.name as keyof typeof marks]}
+    />,
+  );
+  const drawn = screen.getAllByTestId('grid-table-row');
+  expect(drawn.map(background)).toEqual([Color.bluelight, Color.greylight, undefined]);
+  const flat = drawn.map((row) => StyleSheet.flatten(row.props.style));
+  expect(flat.map((style) => style.borderBottomColor)).toEqual([
+    Color.graylight,
+    Color.borderColor,
+    Color.graylight,
+  ]);
+  expect(StyleSheet.flatten(within(drawn[1]!).getByText('Total').props.style).fontWeight).toBe(
+    '700',
+  );
+  expect(StyleSheet.flatten(within(drawn[0]!).getByText('2 BHK').props.style).fontWeight).toBe(
+    undefined,
+  );
+});

@@ -33,6 +33,14 @@ export interface GridColumn<Row> {
   cell(row: Row, index: number): CellContent;
 }
 
+/** How a row stands out beyond shading: its own background, a dark rule under it, bold text. */
+export interface RowMark {
+  background?: string;
+  /** The colour of the rule under the row, in place of the usual thin graylight one. */
+  rule?: string;
+  bold?: boolean;
+}
+
 /** A title over `span` columns, in the upper header row. */
 export interface HeaderGroup {
   title: string;
@@ -52,6 +60,8 @@ export interface GridTableProps<Row> {
   /** Rows drawn with `shadeColor` ("Total" rows where a table says so). */
   shade?: (row: Row) => boolean;
   shadeColor?: string;
+  /** Per-row marks by the row's own name; a mark's background wins over `shade`. */
+  rowMark?: (row: Row) => RowMark | undefined;
   /** Text for an empty table; null leaves the header rows alone. */
   emptyText?: string | null;
   testID?: string;
@@ -91,6 +101,7 @@ export function GridTable<Row>({
   maxBodyHeight = 420,
   shade,
   shadeColor = Color.bluelight,
+  rowMark,
   emptyText = NO_RECORD_FOUND,
   testID = 'grid-table',
 }: GridTableProps<Row>) {
@@ -124,10 +135,11 @@ export function GridTable<Row>({
         columns={columns}
         widths={widths}
         background={shade?.(item) ? shadeColor : undefined}
+        mark={rowMark?.(item)}
         testID={`${testID}-row`}
       />
     ),
-    [columns, widths, shade, shadeColor, testID],
+    [columns, widths, shade, shadeColor, rowMark, testID],
   );
 
   return (
@@ -211,16 +223,27 @@ interface GridRowProps<Row> {
   columns: readonly GridColumn<Row>[];
   widths: readonly number[];
   background?: string;
+  mark?: RowMark;
   testID: string;
 }
 
-function GridRowImpl<Row>({ row, index, columns, widths, background, testID }: GridRowProps<Row>) {
+function GridRowImpl<Row>({
+  row,
+  index,
+  columns,
+  widths,
+  background,
+  mark,
+  testID,
+}: GridRowProps<Row>) {
+  const fill = mark?.background ?? background;
   return (
     <View
       style={[
         styles.row,
         styles.bodyRow,
-        background !== undefined && { backgroundColor: background },
+        fill !== undefined && { backgroundColor: fill },
+        mark?.rule !== undefined && { borderBottomColor: mark.rule, borderBottomWidth: 1 },
       ]}
       testID={testID}
     >
@@ -232,6 +255,7 @@ function GridRowImpl<Row>({ row, index, columns, widths, background, testID }: G
               style={[
                 styles.bodyText,
                 column.align === 'left' && styles.left,
+                mark?.bold === true && styles.bold,
                 color !== undefined && { color },
               ]}
               numberOfLines={2}
@@ -267,6 +291,7 @@ const styles = StyleSheet.create({
   },
   bodyText: { color: Color.black, fontSize: moderateScale(11), textAlign: 'center' },
   left: { textAlign: 'left' },
+  bold: { fontWeight: '700' },
   empty: {
     color: Color.black,
     textAlign: 'center',

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { Color } from '../../Constants/Color';
@@ -9,6 +9,8 @@ export interface PillTabsProps {
   onChange(index: number): void;
   /** One width for every pill of a screen, before scaling (the sales breakdown: 190). */
   pillWidth?: number;
+  /** False lays the pills in a fixed row instead of a strip that scrolls sideways. */
+  scrolls?: boolean;
   testID?: string;
 }
 
@@ -18,8 +20,33 @@ export function PillTabs({
   active,
   onChange,
   pillWidth = 190,
+  scrolls = true,
   testID = 'pill-tabs',
 }: PillTabsProps) {
+  const pills = tabs.map((tab, index) => {
+    const on = index === active;
+    return (
+      <Pressable
+        key={tab}
+        onPress={() => onChange(index)}
+        accessibilityRole="tab"
+        accessibilityState={{ selected: on }}
+        testID={`${testID}-${index}`}
+        style={[styles.pill, { width: scale(pillWidth) }, on ? styles.on : styles.off]}
+      >
+        <Text style={[styles.text, { color: on ? Color.white : Color.gray }]} numberOfLines={1}>
+          {tab}
+        </Text>
+      </Pressable>
+    );
+  });
+  if (!scrolls) {
+    return (
+      <View style={[styles.strip, styles.fixed]} testID={testID}>
+        {pills}
+      </View>
+    );
+  }
   return (
     <ScrollView
       horizontal
@@ -27,29 +54,14 @@ export function PillTabs({
       contentContainerStyle={styles.strip}
       testID={testID}
     >
-      {tabs.map((tab, index) => {
-        const on = index === active;
-        return (
-          <Pressable
-            key={tab}
-            onPress={() => onChange(index)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
-            testID={`${testID}-${index}`}
-            style={[styles.pill, { width: scale(pillWidth) }, on ? styles.on : styles.off]}
-          >
-            <Text style={[styles.text, { color: on ? Color.white : Color.gray }]} numberOfLines={1}>
-              {tab}
-            </Text>
-          </Pressable>
-        );
-      })}
+      {pills}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   strip: { paddingVertical: verticalScale(6), gap: 8 },
+  fixed: { flexDirection: 'row' },
   pill: {
     height: verticalScale(35),
     borderWidth: 1,

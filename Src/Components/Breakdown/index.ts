@@ -8,5 +8,6 @@ export {
   type GridColumn,
   type GridTableProps,
   type HeaderGroup,
+  type RowMark,
 } from './GridTable';
 export { PillTabs, type PillTabsProps } from './PillTabs';

@@ -3,7 +3,13 @@ import type { barDataItem, stackDataItem } from 'react-native-gifted-charts';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { Color } from '../../Constants/Color';
-import type { ChartBar, ChartStack, ValueLabel } from '../../Utils/ChartBuilders';
+import {
+  chartValues,
+  signedValueAxis,
+  type ChartBar,
+  type ChartStack,
+  type ValueLabel,
+} from './ChartBuilders';
 
 const LABEL_LINE = 16;
 
@@ -41,15 +47,68 @@ export function ValueLabelView({ label, inside = false }: { label: ValueLabel; i
   );
 }
 
-/** The category text under a vertical bar, centred over `span` bar widths. */
-function CategoryView({ text, width }: { text: string; width: number }) {
+/** A box of its own for the category texts under vertical bars (unscaled sizes). */
+export interface CategoryBox {
+  width: number;
+  height: number;
+  /** Degrees; 350 leans the text 10 degrees against the clock, 370 as far with it. */
+  rotate?: number;
+  fontSize?: number;
+}
+
+/**
+ * The category text under a vertical bar, centred over `span` bar widths, or in a box of its own
+ * centred under the bar (a box wider than the bar reaches out on both sides).
+ */
+function CategoryView({
+  text,
+  width,
+  box,
+  rotate,
+}: {
+  text: string;
+  width: number;
+  box?: CategoryBox;
+  /** Degrees clockwise the text under the bar is tilted, without a box. */
+  rotate?: number;
+}) {
+  const label = (
+    <Text
+      numberOfLines={2}
+      style={[
+        styles.categoryText,
+        box?.fontSize !== undefined && { fontSize: moderateScale(box.fontSize) },
+      ]}
+    >
+      {text}
+    </Text>
+  );
+  if (!box) {
+    const tilt = rotate ? { transform: [{ rotate: `${rotate}deg` }] } : null;
+    return <View style={[styles.category, { width }, tilt]}>{label}</View>;
+  }
+  const turn = box.rotate ? [{ rotate: `${box.rotate}deg` }] : [];
   return (
-    <View style={[styles.category, { width }]}>
-      <Text numberOfLines={2} style={styles.categoryText}>
-        {text}
-      </Text>
+    <View style={styles.category}>
+      <View
+        style={[
+          styles.category,
+          { width: scale(box.width), height: verticalScale(box.height), transform: turn },
+        ]}
+      >
+        {label}
+      </View>
     </View>
   );
+}
+
+/**
+ * How far the chart moves the category line down, and the room it adds under the chart, so a
+ * box of this height sits under the axis rather than over the bars' feet.
+ */
+export function categoryBoxShift(box: CategoryBox): number {
+  // The library draws the label line 24 below the axis and hangs the box from there.
+  return Math.max(0, verticalScale(box.height) - 20);
 }
 
 export interface ItemOptions {
@@ -59,6 +118,10 @@ export interface ItemOptions {
   categoryAsText?: boolean;
   /** Boxed value labels sit inside the bar's end (see `ValueLabelView`). */
   boxedLabelsInside?: boolean;
+  /** Category texts of stacks in a box of their own rather than the bar's width. */
+  categoryBox?: CategoryBox;
+  /** Degrees clockwise the category texts under vertical bars are tilted. */
+  labelRotate?: number;
 }
 
 /** gifted-charts bar items from built bars. */
@@ -72,7 +135,8 @@ export function toBarItems(bars: readonly ChartBar[], options: ItemOptions): bar
         const width = options.barWidth * (bar.labelSpan ?? 1);
         item.labelWidth = width;
         const text = bar.label;
-        item.labelComponent = () => <CategoryView text={text} width={width} />;
+        const rotate = options.labelRotate;
+        item.labelComponent = () => <CategoryView text={text} width={width} rotate={rotate} />;
       }
     }
     const valueLabel = bar.valueLabel;
@@ -111,14 +175,42 @@ export function toStackItems(stacks: readonly ChartStack[], options: ItemOptions
     };
     if (stack.label !== undefined) {
       const text = stack.label;
+      const box = options.categoryBox;
+      const rotate = options.labelRotate;
       item.labelWidth = options.barWidth;
-      item.labelComponent = () => <CategoryView text={text} width={options.barWidth} />;
+      item.labelComponent = () => (
+        <CategoryView text={text} width={options.barWidth} box={box} rotate={rotate} />
+      );
     }
     const valueLabel = stack.valueLabel;
     if (valueLabel) item.topLabelComponent = () => <ValueLabelView label={valueLabel} />;
     return item;
   });
 }
+
+/** gifted-charts axis props for bars that may be negative: sections below 0 on the same step. */
+export function signedAxisProps(bars: readonly ChartBar[], sections: number) {
+  const axis = signedValueAxis(chartValues(bars), sections);
+  return {
+    maxValue: axis.maxValue,
+    stepValue: axis.stepValue,
+    noOfSections: axis.noOfSections,
+    ...(axis.sectionsBelow > 0
+      ? { noOfSectionsBelowXAxis: axis.sectionsBelow, mostNegativeValue: axis.mostNegativeValue }
+      : {}),
+  };
+}
+
+/** What the bar frames share: a white ground, no ticks, solid rules, labels without delay. */
+export const PLAIN_BAR_CHART = {
+  backgroundColor: Color.white,
+  showXAxisIndices: false,
+  showYAxisIndices: false,
+  dashWidth: 0,
+  // The bars do not animate; the labels' fade-in then starts at once rather than on a timer
+  // that could outlive the page.
+  animationDuration: 0,
+} as const;
 
 const styles = StyleSheet.create({
   label: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },

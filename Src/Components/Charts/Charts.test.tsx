@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { Color } from '../../Constants/Color';
-import { gauge, inventoryStacks, monthBars, priceITDBars } from '../../Utils/ChartBuilders';
+import { inventoryStacks, monthBars, priceITDBars } from '../../Screens/Sales/SalesChartBuilders';
+import { gauge } from './ChartBuilders';
 import { HalfDonutGauge, halfRing } from './HalfDonutGauge';
 import { HorizontalBarChartCard } from './HorizontalBarChartCard';
 import { toBarItems } from './ChartItems';

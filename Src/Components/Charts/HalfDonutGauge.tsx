@@ -4,7 +4,7 @@ import { moderateScale, verticalScale } from 'react-native-size-matters';
 import { Path, Svg } from './Library';
 
 import { Color } from '../../Constants/Color';
-import type { Gauge, GaugeSlice } from '../../Utils/ChartBuilders';
+import type { Gauge, GaugeSlice } from './ChartBuilders';
 
 // Plain numbers on purpose: the gauges keep one size on every screen.
 const RADIUS = 60;

@@ -3,9 +3,9 @@ import { BarChart } from './Library';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { Color } from '../../Constants/Color';
-import { chartValues, valueAxis, type ChartBar } from '../../Utils/ChartBuilders';
+import { axisLabelDigits, type ChartBar } from './ChartBuilders';
 import { ChartCard } from './ChartCard';
-import { toBarItems } from './ChartItems';
+import { PLAIN_BAR_CHART, signedAxisProps, toBarItems } from './ChartItems';
 
 export interface HorizontalBarChartCardProps {
   title: string;
@@ -19,6 +19,10 @@ export interface HorizontalBarChartCardProps {
   /** The chart's width along the category axis (unscaled). */
   chartWidth?: number;
   barWidth?: number;
+  /** The chart's height across the bars (unscaled); the library's when absent. */
+  chartHeight?: number;
+  /** Size of the axis texts (unscaled). */
+  axisFontSize?: number;
   testID?: string;
 }
 
@@ -31,10 +35,13 @@ export function HorizontalBarChartCard({
   width,
   chartWidth = 240,
   barWidth = 30,
+  chartHeight,
+  axisFontSize = 10,
   testID,
 }: HorizontalBarChartCardProps) {
   const scaledBarWidth = scale(barWidth);
-  const axis = valueAxis(chartValues(bars), sections);
+  const axisText = { color: Color.black, fontSize: moderateScale(axisFontSize) };
+  const axis = signedAxisProps(bars, sections);
   return (
     <ChartCard title={title} width={width} testID={testID}>
       <View style={[styles.box, { height: verticalScale(boxHeight) }]}>
@@ -46,17 +53,15 @@ export function HorizontalBarChartCard({
             boxedLabelsInside: true,
           })}
           width={scale(chartWidth)}
+          {...(chartHeight === undefined ? {} : { height: verticalScale(chartHeight) })}
           barWidth={scaledBarWidth}
-          maxValue={axis.maxValue}
-          stepValue={axis.stepValue}
-          noOfSections={axis.noOfSections}
-          backgroundColor={Color.white}
-          xAxisLabelTextStyle={styles.axisText}
-          yAxisTextStyle={styles.axisText}
+          // Bars below 0 get sections of their own on the same step, so no bar leaves the chart.
+          {...axis}
+          {...axisLabelDigits(axis)}
+          {...PLAIN_BAR_CHART}
+          xAxisLabelTextStyle={axisText}
+          yAxisTextStyle={axisText}
           rotateLabel={false}
-          showXAxisIndices={false}
-          showYAxisIndices={false}
-          dashWidth={0}
           // The library would turn each top label itself; the label view carries its own turn.
           intactTopLabel
           disableScroll
@@ -68,5 +73,4 @@ export function HorizontalBarChartCard({
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  axisText: { color: Color.black, fontSize: moderateScale(10) },
 });

@@ -10,10 +10,16 @@ import {
   valueAxis,
   type ChartBar,
   type ChartStack,
-} from '../../Utils/ChartBuilders';
+} from './ChartBuilders';
 import { useWindowLayout } from '../../Hooks/useWindowLayout';
 import { FullScreenSpinner } from '../FullScreenSpinner';
-import { toBarItems, toStackItems } from './ChartItems';
+import {
+  categoryBoxShift,
+  PLAIN_BAR_CHART,
+  toBarItems,
+  toStackItems,
+  type CategoryBox,
+} from './ChartItems';
 import { Legend, type LegendEntry } from './Legend';
 
 /** Unscaled sizes of the chart in one orientation; the library picks the width when absent. */
@@ -23,6 +29,12 @@ export interface TowerChartSize {
   barWidth: number;
   /** Value-axis sections; the library's default when absent. */
   sections?: number;
+  /** Turn of the category texts in their box, in degrees (with `categoryBox`). */
+  labelTurn?: number;
+  /** Size of the value-axis numbers (with `valueAxisText`); the library's when absent. */
+  valueAxisFontSize?: number;
+  /** Degrees clockwise the category texts are tilted; upright when absent. */
+  labelRotate?: number;
 }
 
 export interface TowerBarChartProps {
@@ -38,6 +50,10 @@ export interface TowerBarChartProps {
   portrait: TowerChartSize;
   landscape: TowerChartSize;
   autoShiftLabels?: boolean;
+  /** Shows the value axis's numbers (black, normal weight); hidden when absent. */
+  valueAxisText?: boolean;
+  /** The category texts of stacks in a box of their own, turned by each size's `labelTurn`. */
+  categoryBox?: Omit<CategoryBox, 'rotate'>;
   testID?: string;
 }
 
@@ -56,6 +72,8 @@ export function TowerBarChart({
   portrait,
   landscape,
   autoShiftLabels = false,
+  valueAxisText = false,
+  categoryBox,
   testID = 'tower-bar-chart',
 }: TowerBarChartProps) {
   const { orientation } = useWindowLayout();
@@ -69,9 +87,25 @@ export function TowerBarChart({
   const size = orientation === 'portrait' ? portrait : landscape;
   const barWidth = scale(size.barWidth);
   const axis = valueAxis(chartValues(stacks ?? bars), size.sections ?? DEFAULT_SECTIONS);
+  const box = categoryBox && { ...categoryBox, rotate: size.labelTurn };
+  const boxRoom = box
+    ? { labelsDistanceFromXaxis: categoryBoxShift(box), labelsExtraHeight: categoryBoxShift(box) }
+    : {};
+  const labelRotate = size.labelRotate;
   const items = stacks
-    ? { stackData: toStackItems(stacks, { barWidth }) }
-    : { data: toBarItems(bars, { barWidth }) };
+    ? { stackData: toStackItems(stacks, { barWidth, categoryBox: box, labelRotate }) }
+    : { data: toBarItems(bars, { barWidth, labelRotate }) };
+  const axisText = valueAxisText
+    ? {
+        yAxisTextStyle: {
+          color: Color.black,
+          fontWeight: 'normal' as const,
+          ...(size.valueAxisFontSize === undefined
+            ? {}
+            : { fontSize: moderateScale(size.valueAxisFontSize) }),
+        },
+      }
+    : { hideYAxisText: true };
   const chart = (
     <BarChart
       {...items}
@@ -81,12 +115,10 @@ export function TowerBarChart({
       maxValue={axis.maxValue}
       stepValue={axis.stepValue}
       noOfSections={axis.noOfSections}
-      backgroundColor={Color.white}
-      hideYAxisText
-      dashWidth={0}
+      {...PLAIN_BAR_CHART}
+      {...axisText}
+      {...boxRoom}
       autoShiftLabels={autoShiftLabels}
-      showXAxisIndices={false}
-      showYAxisIndices={false}
     />
   );
   if (orientation === 'landscape') {

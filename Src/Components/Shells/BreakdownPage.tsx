@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import type { UnknownRecord } from '../../Utils/Payload';
 import { BreakdownFrame, type BreakdownLayout } from '../Breakdown/BreakdownFrame';
 import { DataCard } from '../Breakdown/DataCard';
-import { GridTable, type GridColumn, type HeaderGroup } from '../Breakdown/GridTable';
+import { GridTable, type GridColumn, type HeaderGroup, type RowMark } from '../Breakdown/GridTable';
 
 /** One tab of a breakdown: its pill and the table of its card. */
 export interface BreakdownTab {
@@ -12,16 +13,21 @@ export interface BreakdownTab {
   /** Names the card and the table: `${id}-card`, `${id}-table`. */
   id: string;
   unitNote?: string;
+  unitNoteStyle?: StyleProp<TextStyle>;
   groups?: readonly HeaderGroup[];
   groupBackground?: string;
   columns: readonly GridColumn<UnknownRecord>[];
   rows: readonly UnknownRecord[];
   shade?: (row: UnknownRecord) => boolean;
   shadeColor?: string;
+  /** Per-row background, rule and weight by the row's name. */
+  rowMark?: (row: UnknownRecord) => RowMark | undefined;
   /** Text of an empty table ("No Record Found" when absent); null shows the header rows alone. */
   emptyText?: string | null;
   /** Drawn above the table inside the card (a tab's own pickers). */
   above?: ReactNode;
+  /** Drawn at the right of the pills while this tab is shown (with the page's `pillsShare`). */
+  beside?: ReactNode;
 }
 
 export interface BreakdownPageProps {
@@ -33,23 +39,33 @@ export interface BreakdownPageProps {
   header?: ReactNode;
   tabs: readonly BreakdownTab[];
   pillWidth?: number;
+  /** The pills' share of a fixed row whose rest holds the active tab's `beside`. */
+  pillsShare?: number;
+  /** False for a single table without a pill strip. */
+  pills?: boolean;
   testID?: string;
 }
 
 /** A landscape breakdown: title row, pill tabs, and the active tab's table in its card. */
-export function BreakdownPage({ tabs, ...frame }: BreakdownPageProps) {
+export function BreakdownPage({ tabs, pills = true, ...frame }: BreakdownPageProps) {
   const [active, setActive] = useState(0);
   const tab = tabs[active] ?? tabs[0];
   return (
     <BreakdownFrame
       {...frame}
-      tabs={tabs.map((t) => t.label)}
+      tabs={pills ? tabs.map((t) => t.label) : []}
       activeTab={active}
       onTabChange={setActive}
+      beside={tab?.beside}
     >
       {(layout: BreakdownLayout) =>
         tab ? (
-          <DataCard width={layout.contentWidth} unitNote={tab.unitNote} testID={`${tab.id}-card`}>
+          <DataCard
+            width={layout.contentWidth}
+            unitNote={tab.unitNote}
+            unitNoteStyle={tab.unitNoteStyle}
+            testID={`${tab.id}-card`}
+          >
             {tab.above}
             <GridTable
               // A new tab is a new table: it starts at its first column, not where the last one was.
@@ -60,6 +76,7 @@ export function BreakdownPage({ tabs, ...frame }: BreakdownPageProps) {
               rows={tab.rows}
               shade={tab.shade}
               shadeColor={tab.shadeColor}
+              rowMark={tab.rowMark}
               width={layout.contentWidth - 12}
               maxBodyHeight={layout.bodyHeight}
               emptyText={tab.emptyText}

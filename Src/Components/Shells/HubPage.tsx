@@ -10,7 +10,8 @@ import { ScreenFrame } from '../ScreenFrame';
 export interface HubCard {
   /** Names the card: `${id}-card`. */
   id: string;
-  title: ReactNode;
+  /** The card's title row; none when neither a title nor an arrow is given. */
+  title?: ReactNode;
   /** The forward arrow right of the title, into the card's breakdown. */
   arrow?: { label: string; onPress(): void; testID?: string };
   /** The card's table. */
@@ -23,6 +24,8 @@ export interface HubButton {
   testID?: string;
   /** Share of the window width; 0.4 when absent. */
   widthShare?: number;
+  /** As wide as the content (the window less the margin), whatever `widthShare` says. */
+  fullWidth?: boolean;
 }
 
 export interface HubPageProps {
@@ -52,29 +55,31 @@ export function HubPage({
 }: HubPageProps) {
   return (
     <ScreenFrame loading={loading} spinnerColor={spinnerColor} testID={testID}>
-      {({ width }) => (
+      {({ width, contentWidth }) => (
         <>
           <ProjectTitleRow title={title} right={picker} style={styles.top} />
           {cards.map((card) => (
             <View key={card.id} style={styles.card} testID={`${card.id}-card`}>
-              <View style={styles.cardTitleRow}>
-                {typeof card.title === 'string' ? (
-                  <Text style={styles.cardTitle}>{card.title}</Text>
-                ) : (
-                  card.title
-                )}
-                {card.arrow ? (
-                  <Pressable
-                    onPress={card.arrow.onPress}
-                    accessibilityRole="button"
-                    accessibilityLabel={card.arrow.label}
-                    testID={card.arrow.testID}
-                    hitSlop={8}
-                  >
-                    <Image source={arrowImage} style={styles.arrow} />
-                  </Pressable>
-                ) : null}
-              </View>
+              {card.title === undefined && !card.arrow ? null : (
+                <View style={styles.cardTitleRow}>
+                  {typeof card.title === 'string' ? (
+                    <Text style={styles.cardTitle}>{card.title}</Text>
+                  ) : (
+                    card.title
+                  )}
+                  {card.arrow ? (
+                    <Pressable
+                      onPress={card.arrow.onPress}
+                      accessibilityRole="button"
+                      accessibilityLabel={card.arrow.label}
+                      testID={card.arrow.testID}
+                      hitSlop={8}
+                    >
+                      <Image source={arrowImage} style={styles.arrow} />
+                    </Pressable>
+                  ) : null}
+                </View>
+              )}
               {card.body}
             </View>
           ))}
@@ -86,7 +91,10 @@ export function HubPage({
                   mode="contained"
                   buttonColor={Color.blue}
                   textColor={Color.white}
-                  style={[styles.button, { width: width * (button.widthShare ?? 0.4) }]}
+                  style={[
+                    styles.button,
+                    { width: button.fullWidth ? contentWidth : width * (button.widthShare ?? 0.4) },
+                  ]}
                   labelStyle={styles.buttonLabel}
                   onPress={button.onPress}
                   testID={button.testID}

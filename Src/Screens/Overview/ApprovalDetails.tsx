@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { verticalScale } from 'react-native-size-matters';
 
-import type { ProjectParams } from '../../App/MainRoutes';
+import type { ScreenProps } from '../../App/ScreenTypes';
 import { ApprovalListTable, type ApprovalListRow } from '../../Components/ApprovalListTable';
 import { OptionPicker } from '../../Components/OptionPicker';
 import { ScreenFrame } from '../../Components/ScreenFrame';
@@ -11,13 +11,12 @@ import {
   approval_secondary_status,
   type ApprovalStatusOption,
 } from '../../Constants/CodeLists';
-import { AnalyticsService } from '../../Services/Analytics/Catalogue';
-import type { ServiceCallback } from '../../Services/Types';
-import { asRecordList, asText, payloadOf } from '../../Utils/Payload';
-import { useLatestRequest } from '../../Utils/useLatest';
-import { ApprovalTexts } from './SummaryTexts';
+import { useServiceQuery } from '../../Hooks/useServiceQuery';
+import { AnalyticsRequests, type ProjectId } from '../../Services/Analytics/Catalogue';
+import { asRecordList, asText } from '../../Utils/Payload';
+import { OverviewTexts } from './OverviewTexts';
 
-type Props = { route: { params: ProjectParams } };
+const T = OverviewTexts.approvalDetails;
 
 /** An untouched picker sends the text "0"; a pick sends the entry's numeric id. */
 type StatusValue = number | string;
@@ -29,24 +28,33 @@ interface StatusFilter {
 
 const UNTOUCHED: StatusFilter = { primary_status: '0', secondary_status: '0' };
 
+/** The filter of the user's last pick on one project; every pick is a request of its own. */
+interface Picked {
+  project_id: ProjectId;
+  filter: StatusFilter;
+  seq: number;
+}
+
 // The two pickers, side by side in this order: the filter field each sets, caption and entries.
 const PICKERS = [
   {
     side: 'primary_status',
-    label: ApprovalTexts.primaryLabel,
+    label: T.primaryLabel,
     options: approval_primary_status,
     testID: 'primary-status',
   },
   {
     side: 'secondary_status',
-    label: ApprovalTexts.secondaryLabel,
+    label: T.secondaryLabel,
     options: approval_secondary_status,
     testID: 'secondary-status',
   },
 ] as const;
 
-function listRows(outcome: unknown): ApprovalListRow[] {
-  return asRecordList(payloadOf(outcome)).map((record, index) => ({
+// Anything but a list of records shows no rows: the rows of an earlier filter never stand under
+// a new one whose request failed.
+function listRows(payload: unknown): ApprovalListRow[] {
+  return asRecordList(payload).map((record, index) => ({
     key: String(index),
     name: asText(record.name),
     target: asText(record.target_completion_date),
@@ -55,52 +63,28 @@ function listRows(outcome: unknown): ApprovalListRow[] {
 }
 
 /** The approvals with their target and completion dates, filtered by two status pickers. */
-export default function ApprovalDetails({ route }: Props) {
+export default function ApprovalDetails({ route }: ScreenProps<'ApprovalDetails'>) {
   const { project_id } = route.params;
-  const [rows, setRows] = useState<ApprovalListRow[]>([]);
-  const [filter, setFilter] = useState<StatusFilter>(UNTOUCHED);
-  const [loading, setLoading] = useState(true);
-  const latest = useLatestRequest();
-
-  // Only the answer to the latest request is shown. One that brings no list empties the table,
-  // so the rows of an earlier filter never stand under the new one.
-  const request = useCallback(
-    (statuses?: StatusFilter) => {
-      const ticket = latest.next();
-      const getApprovalListDataCB: ServiceCallback = (outcome) => {
-        if (!latest.isCurrent(ticket)) return;
-        setRows(listRows(outcome));
-        setLoading(false);
-      };
-      try {
-        Promise.resolve(
-          AnalyticsService.getApprovalListData({ project_id, ...statuses }, getApprovalListDataCB),
-        ).catch(() => getApprovalListDataCB(undefined));
-      } catch {
-        getApprovalListDataCB(undefined);
-      }
-    },
-    [latest, project_id],
+  const [picked, setPicked] = useState<Picked>();
+  // Another project starts untouched, asked with {project_id} alone under the spinner.
+  const current = picked?.project_id === project_id ? picked : undefined;
+  const filter = current?.filter ?? UNTOUCHED;
+  const list = useServiceQuery(
+    AnalyticsRequests.getApprovalListData,
+    { project_id, ...current?.filter },
+    // A pick refills the table in place, without the spinner.
+    { keepPrevious: current !== undefined, key: [project_id, current?.seq ?? 0] },
   );
 
-  useEffect(() => request(), [request]);
-
   // A pick that changes its side sends that side's new id and the other side as it stands.
-  const onSelectStatus = (side: keyof StatusFilter) => (option: ApprovalStatusOption) => {
+  const onPick = (side: keyof StatusFilter) => (option: ApprovalStatusOption) => {
     if (String(option.id) === String(filter[side])) return;
-    const next = { ...filter, [side]: option.id };
-    setFilter(next);
-    request(next);
-  };
-  const onSelectPrimaryStatus = onSelectStatus('primary_status');
-  const onSelectSecondaryStatus = onSelectStatus('secondary_status');
-  const onPick = {
-    primary_status: onSelectPrimaryStatus,
-    secondary_status: onSelectSecondaryStatus,
+    const seq = (picked?.seq ?? 0) + 1;
+    setPicked({ project_id, filter: { ...filter, [side]: option.id }, seq });
   };
 
   return (
-    <ScreenFrame loading={loading} testID="approval-details">
+    <ScreenFrame loading={list.loading} testID="approval-details">
       <View style={styles.pickers}>
         {PICKERS.map((picker) => (
           <OptionPicker
@@ -110,14 +94,17 @@ export default function ApprovalDetails({ route }: Props) {
             labelField="status_name"
             valueField="id"
             value={filter[picker.side]}
-            placeholder={ApprovalTexts.pickerPlaceholder}
-            onUserPick={onPick[picker.side]}
+            placeholder={T.pickerPlaceholder}
+            onUserPick={onPick(picker.side)}
             style={styles.picker}
             testID={picker.testID}
           />
         ))}
       </View>
-      <ApprovalListTable headers={ApprovalTexts.listHeaders} rows={rows} />
+      <ApprovalListTable
+        headers={[T.approvals, T.target, T.completion]}
+        rows={listRows(list.payload)}
+      />
     </ScreenFrame>
   );
 }

@@ -1,69 +1,60 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { openRoute } from '../../App/Navigate';
+import type { ScreenProps } from '../../App/ScreenTypes';
 import { Color } from '../../Constants/Color';
-import { AnalyticsService } from '../../Services/Analytics/Catalogue';
-import type { ServiceCallback } from '../../Services/Types';
+import {
+  BAD_ANSWERS,
+  BROKEN_TEXT,
+  answer,
+  calls,
+  callsOf,
+  ok,
+  reset,
+  settle,
+  type WireAnswer,
+} from '../../testing/ServiceFake';
+import { renderScreen, screenProps } from '../../testing/renderScreen';
 import Approvals from './Approvals';
-import { answerWith, BAD_ANSWERS, BROKEN_TEXT } from './overviewAnswers';
 
-jest.mock('../../Services/Analytics/Catalogue', () => ({
-  AnalyticsService: {
-    projectDetailData: jest.fn(),
-    getApprovalPrimaryStatusCountData: jest.fn(),
-    getApprovalSecondaryStatusCountData: jest.fn(),
-  },
-}));
+jest.mock('../../Services/Transport', () => require('../../testing/ServiceFake').transportMock());
 jest.mock('../../App/Navigate', () => ({ openRoute: jest.fn(() => true) }));
 
-type Resolve = (outcome: unknown) => void;
-const service = AnalyticsService as unknown as Record<string, jest.Mock>;
-let detailReply: ServiceCallback | undefined;
-const counts: { name: string; body: unknown; resolve: Resolve }[] = [];
+const PRIMARY = 'getApprovalPrimaryStatusCountData';
+const SECONDARY = 'getApprovalSecondaryStatusCountData';
 const navigation = { getState: jest.fn(), getParent: jest.fn(), dispatch: jest.fn() };
+const props: ScreenProps<'Approvals'> = screenProps('Approvals', { project_id: 101 }, navigation);
+const counts = () => calls.filter((call) => call.name === PRIMARY || call.name === SECONDARY);
 
 beforeEach(() => {
   jest.clearAllMocks();
-  counts.length = 0;
-  detailReply = undefined;
-  service.projectDetailData!.mockImplementation((_body, reply: ServiceCallback) => {
-    detailReply = reply;
-  });
-  for (const name of ['getApprovalPrimaryStatusCountData', 'getApprovalSecondaryStatusCountData']) {
-    service[name]!.mockImplementation(
-      (body: unknown) => new Promise((resolve) => counts.push({ name, body, resolve })),
-    );
-  }
+  reset();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 const cells = (table: string) => [0, 1, 2, 3].map((c) => screen.getByTestId(`${table}-c${c}`));
 const texts = (table: string) => cells(table).map((cell) => cell.props.children);
 
-async function open(detail: unknown = answerWith({ project_name: 'Skyline Residences' })) {
-  render(<Approvals navigation={navigation} route={{ params: { project_id: 101 } }} />);
+async function open(detail: WireAnswer = ok({ project_name: 'Skyline Residences' })) {
+  renderScreen(<Approvals {...props} />);
   expect(screen.getByTestId('full-screen-spinner')).toBeTruthy();
-  act(() => detailReply!(detail as Parameters<ServiceCallback>[0]));
+  await answer('projectDetailData', detail);
 }
-async function answerCounts(primary: unknown, secondary: unknown) {
-  await act(async () => counts[0]!.resolve(primary));
-  expect(counts.map((c) => c.name)).toEqual([
-    'getApprovalPrimaryStatusCountData',
-    'getApprovalSecondaryStatusCountData',
-  ]);
-  await act(async () => counts[1]!.resolve(secondary));
+async function answerCounts(primary: WireAnswer, secondary: WireAnswer) {
+  await answer(PRIMARY, primary);
+  expect(counts().map((c) => c.name)).toEqual([PRIMARY, SECONDARY]);
+  await answer(SECONDARY, secondary);
 }
 
 it('asks for the secondary counts only once the primary ones are in', async () => {
   await open();
-  expect(service.projectDetailData).toHaveBeenCalledWith({ id: 101 }, expect.any(Function));
-  expect(counts.map((c) => [c.name, c.body])).toEqual([
-    ['getApprovalPrimaryStatusCountData', { project_id: 101 }],
-  ]);
+  expect(callsOf('projectDetailData')[0]!.body).toEqual({ id: 101 });
+  expect(counts().map((c) => [c.name, c.body])).toEqual([[PRIMARY, { project_id: 101 }]]);
   // Until the counts come every cell is a dash.
   expect(texts('approval-counts')).toEqual(['-', '-', '-', '-']);
   await answerCounts(
-    answerWith([{ completed: '3', not_due: '2', pending: '1' }]),
-    answerWith([{ on_time: 0, delay: 4, not_started: 2 }]),
+    ok([{ completed: '3', not_due: '2', pending: '1' }]),
+    ok([{ on_time: 0, delay: 4, not_started: 2 }]),
   );
   expect(screen.getByText('Skyline Residences')).toBeTruthy();
   expect(texts('approval-counts')).toEqual(['6', '3', '2', '1']);
@@ -80,7 +71,7 @@ it('asks for the secondary counts only once the primary ones are in', async () =
 
 it('shows a dash in every cell of the first table when all counts are 0', async () => {
   await open();
-  await answerCounts(answerWith([{ completed: 0, not_due: 0, pending: 0 }]), answerWith([]));
+  await answerCounts(ok([{ completed: 0, not_due: 0, pending: 0 }]), ok([]));
   expect(texts('approval-counts')).toEqual(['-', '-', '-', '-']);
   expect(texts('approval-secondary-counts')).toEqual(['-', '', '', '']);
 });
@@ -94,7 +85,7 @@ it('opens the details of the same project', async () => {
 it.each(BAD_ANSWERS)('survives %s to every request', async (_kind, outcome) => {
   await open(outcome);
   expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
-  await answerCounts(outcome, answerWith([{ on_time: 1, delay: 0, not_started: 5 }]));
+  await answerCounts(outcome, ok([{ on_time: 1, delay: 0, not_started: 5 }]));
   // The failed primary count leaves its cells blank; the secondary ones still show.
   expect(texts('approval-counts')).toEqual(['', '', '', '']);
   expect(texts('approval-secondary-counts')).toEqual(['', '1', '-', '5']);
@@ -105,6 +96,7 @@ it.each(BAD_ANSWERS)('survives %s to every request', async (_kind, outcome) => {
 it('ignores counts that arrive after the screen has closed', async () => {
   await open();
   screen.unmount();
-  await act(async () => counts[0]!.resolve(answerWith([{ completed: 1 }])));
-  await act(async () => counts[1]?.resolve(answerWith([])));
+  await answer(PRIMARY, ok([{ completed: 1 }]));
+  await settle();
+  if (callsOf(SECONDARY)[0]) await answer(SECONDARY, ok([]));
 });

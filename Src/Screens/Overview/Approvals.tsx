@@ -1,26 +1,21 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 import { verticalScale } from 'react-native-size-matters';
 
-import type { ProjectParams } from '../../App/MainRoutes';
-import { openRoute, type NavigationHandle } from '../../App/Navigate';
+import { openRoute } from '../../App/Navigate';
+import type { ScreenProps } from '../../App/ScreenTypes';
 import { CountTable } from '../../Components/CountTable';
 import { ProjectTitleRow } from '../../Components/ProjectTitleRow';
 import { ScreenFrame } from '../../Components/ScreenFrame';
 import { Color } from '../../Constants/Color';
-import { AnalyticsService } from '../../Services/Analytics/Catalogue';
-import {
-  approvalCountRow,
-  countCell,
-  ZERO_COUNTS,
-  type ApprovalCountRow,
-} from '../../Utils/ApprovalCounts';
-import { isNumericZero } from '../../Utils/Numbers';
 import { useProjectDetail } from '../../Hooks/useProjectDetail';
-import { ApprovalTexts } from './SummaryTexts';
+import { useServiceQuery } from '../../Hooks/useServiceQuery';
+import { AnalyticsRequests } from '../../Services/Analytics/Catalogue';
+import { isNumericZero } from '../../Utils/Numbers';
+import { approvalCountRow, countCell, ZERO_COUNTS } from './ApprovalCounts';
+import { OverviewTexts } from './OverviewTexts';
 
-type Props = { navigation: NavigationHandle; route: { params: ProjectParams } };
+const T = OverviewTexts.approvals;
 
 // A non-zero count in its colour; a zero "-" in black.
 const tinted = (value: unknown, color: string) => ({
@@ -29,26 +24,22 @@ const tinted = (value: unknown, color: string) => ({
 });
 
 /** The project's approvals counted by primary status and, beside the pending ones, by secondary. */
-export default function Approvals({ navigation, route }: Props) {
+export default function Approvals({ navigation, route }: ScreenProps<'Approvals'>) {
   const { project_id } = route.params;
   const { projectName, loaded } = useProjectDetail(project_id);
-  const [counts, setCounts] = useState<ApprovalCountRow>(ZERO_COUNTS);
-
-  // combineData: the secondary count goes out only once the primary result is in; the row is
-  // replaced once, after both.
-  useEffect(() => {
-    let live = true;
-    (async () => {
-      const primary = await AnalyticsService.getApprovalPrimaryStatusCountData({ project_id });
-      const secondary = await AnalyticsService.getApprovalSecondaryStatusCountData({ project_id });
-      if (live) setCounts(approvalCountRow(primary, secondary));
-    })().catch(() => {
-      if (live) setCounts(approvalCountRow(undefined, undefined));
-    });
-    return () => {
-      live = false;
-    };
-  }, [project_id]);
+  // The secondary count goes out only once the primary result is in; the row is replaced once,
+  // after both.
+  const primary = useServiceQuery(AnalyticsRequests.getApprovalPrimaryStatusCountData, {
+    project_id,
+  });
+  const secondary = useServiceQuery(
+    AnalyticsRequests.getApprovalSecondaryStatusCountData,
+    { project_id },
+    { enabled: !primary.loading },
+  );
+  const counts = secondary.loading
+    ? ZERO_COUNTS
+    : approvalCountRow(primary.payload, secondary.payload);
 
   return (
     <ScreenFrame loading={!loaded} testID="approvals">
@@ -56,7 +47,7 @@ export default function Approvals({ navigation, route }: Props) {
         <>
           <ProjectTitleRow title={projectName} />
           <CountTable
-            headers={ApprovalTexts.countHeaders}
+            headers={[T.total, T.complete, T.notDue, T.pending]}
             cells={[counts.total, counts.complete, counts.not_due, counts.due].map((value) => ({
               text: countCell(value),
             }))}
@@ -64,7 +55,7 @@ export default function Approvals({ navigation, route }: Props) {
             testID="approval-counts"
           />
           <CountTable
-            headers={ApprovalTexts.secondaryHeaders}
+            headers={[T.pending, T.onTime, T.delay, T.advance]}
             cells={[
               { text: countCell(counts.due) },
               tinted(counts.on_time, Color.green),
@@ -82,7 +73,7 @@ export default function Approvals({ navigation, route }: Props) {
             onPress={() => openRoute(navigation, 'ApprovalDetails', { project_id })}
             testID="view-approval-details"
           >
-            {ApprovalTexts.viewDetails}
+            {T.viewDetails}
           </Button>
         </>
       )}

@@ -1,8 +1,9 @@
-import { act, fireEvent, render as renderTree, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { openRoute } from '../../App/Navigate';
+import type { ScreenProps } from '../../App/ScreenTypes';
 import { requestMicrophone } from '../../Platform/Permissions';
 import {
   bindSpeechHandlers,
@@ -11,15 +12,22 @@ import {
   stopSpeech,
 } from '../../Platform/Speech';
 import type { SpeechHandlers } from '../../Platform/SpeechTypes';
-import { AnalyticsService } from '../../Services/Analytics/Catalogue';
-import type { ServiceCallback } from '../../Services/Types';
+import {
+  BAD_ANSWERS,
+  BROKEN_TEXT,
+  NO_ANSWER,
+  answer as answerCall,
+  settle,
+  callsOf,
+  ok,
+  reset,
+  type WireAnswer,
+} from '../../testing/ServiceFake';
+import { renderScreen, screenProps } from '../../testing/renderScreen';
 import Dashboard from './Dashboard';
-import { answerWith, BAD_ANSWERS, BROKEN_TEXT } from './overviewAnswers';
-import { AudioRationale } from './OverviewTexts';
+import { OverviewTexts } from './OverviewTexts';
 
-jest.mock('../../Services/Analytics/Catalogue', () => ({
-  AnalyticsService: { projectListData: jest.fn() },
-}));
+jest.mock('../../Services/Transport', () => require('../../testing/ServiceFake').transportMock());
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   const { Text } = jest.requireActual('react-native');
   return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
@@ -58,41 +66,42 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 const render = (element: ReactElement) =>
-  renderTree(<SafeAreaProvider initialMetrics={METRICS}>{element}</SafeAreaProvider>);
+  renderScreen(<SafeAreaProvider initialMetrics={METRICS}>{element}</SafeAreaProvider>);
 
-const listData = AnalyticsService.projectListData as unknown as jest.Mock<void, [ServiceCallback]>;
-const pending: ServiceCallback[] = [];
 const navigation = { getState: jest.fn(), getParent: jest.fn(), dispatch: jest.fn() };
+const props: ScreenProps<'Dashboard'> = screenProps('Dashboard', undefined, navigation);
+const sent = () => callsOf('projectListData').length;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  pending.length = 0;
-  listData.mockReset().mockImplementation((callback) => void pending.push(callback));
+  // Answers reach the screen on a microtask: only the timers are fake.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  reset();
 });
 afterEach(() => jest.useRealTimers());
 
 /** Answers the request sent `index`-th (0 = the first load). */
-const answer = (index: number, outcome: Parameters<ServiceCallback>[0] = answerWith(PROJECTS)) =>
-  act(() => pending[index]!(outcome));
+const answer = (index: number, reply: WireAnswer = ok(PROJECTS)) =>
+  answerCall('projectListData', reply, index);
 
 const titles = () =>
   screen.queryAllByTestId('project-card-title').map((title) => title.props.children as string);
 
 async function openLoaded() {
-  render(<Dashboard navigation={navigation} />);
-  await act(async () => undefined);
-  answer(0);
+  render(<Dashboard {...props} />);
+  await answer(0);
 }
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('project-search'), text);
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const wait = async (ms: number) => {
+  act(() => jest.advanceTimersByTime(ms));
+  await settle();
+};
 
 it('shows only a spinner until the list comes, then one card per project in order', async () => {
-  render(<Dashboard navigation={navigation} />);
+  render(<Dashboard {...props} />);
   expect(screen.getByTestId('full-screen-spinner')).toBeTruthy();
   expect(screen.queryByTestId('project-search')).toBeNull();
-  await act(async () => undefined);
-  answer(0);
+  await answer(0);
   expect(titles()).toEqual(['Skyline Residences', 'Riverfront Greens', 'Orchid Business Park']);
   expect(screen.getByText('812,400')).toBeTruthy();
   expect(screen.getByText('8.5')).toBeTruthy();
@@ -108,17 +117,17 @@ it('opens the snapshot of a tapped card with its id', async () => {
 it('sends each change 400 ms later and shows only the answer to the latest text', async () => {
   await openLoaded();
   type('r');
-  wait(100);
+  await wait(100);
   type('ri');
   expect(screen.getByTestId('project-search').props.value).toBe('ri');
-  wait(399);
-  expect(listData).toHaveBeenCalledTimes(2); // the first load and "r"
-  wait(1);
-  expect(listData).toHaveBeenCalledTimes(3);
+  await wait(399);
+  expect(sent()).toBe(2); // the first load and "r"
+  await wait(1);
+  expect(sent()).toBe(3);
   // "ri" answers first, then the older "r" arrives: it must not replace the list.
-  answer(2);
+  await answer(2);
   expect(titles()).toEqual(['Riverfront Greens']);
-  answer(1);
+  await answer(1);
   expect(titles()).toEqual(['Riverfront Greens']);
 });
 
@@ -126,34 +135,35 @@ it('typing a letter and deleting it sends two requests and brings the whole list
   await openLoaded();
   type('o');
   type('');
-  wait(400);
-  expect(listData).toHaveBeenCalledTimes(3);
-  answer(2);
+  await wait(400);
+  expect(sent()).toBe(3);
+  await answer(2);
   expect(titles()).toHaveLength(3);
 });
 
 it('the cross cancels pending searches and restores the list at once', async () => {
   await openLoaded();
   type('orchid');
-  wait(400);
-  answer(1);
+  await wait(400);
+  await answer(1);
   expect(titles()).toEqual(['Orchid Business Park']);
   type('x');
   fireEvent.press(screen.getByTestId('search-clear'));
   expect(screen.getByTestId('project-search').props.value).toBe('');
   expect(screen.queryByTestId('search-clear')).toBeNull();
-  expect(listData).toHaveBeenCalledTimes(3); // sent without waiting
-  wait(1000);
-  expect(listData).toHaveBeenCalledTimes(3); // the pending "x" never goes out
-  answer(2);
+  expect(sent()).toBe(3); // sent without waiting
+  await wait(1000);
+  expect(sent()).toBe(3); // the pending "x" never goes out
+  await answer(2);
   expect(titles()).toHaveLength(3);
 });
 
 it('a failed search empties the list but keeps the search usable', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   await openLoaded();
   type('sky');
-  wait(400);
-  answer(1, { message: 'Network Error' });
+  await wait(400);
+  await answer(1, NO_ANSWER);
   expect(titles()).toEqual([]);
   expect(screen.getByTestId('project-search').props.value).toBe('sky');
 });
@@ -168,8 +178,8 @@ describe('voice', () => {
     act(() => handlers().onSpeechResults(['Orchid', 'orchard']));
     expect(screen.getByTestId('project-search').props.value).toBe('Orchid');
     expect(screen.getByTestId('search-clear')).toBeTruthy();
-    wait(400);
-    answer(1);
+    await wait(400);
+    await answer(1);
     expect(titles()).toEqual(['Orchid Business Park']);
     expect(screen.queryByTestId('mic-animation')).toBeNull();
   });
@@ -178,8 +188,8 @@ describe('voice', () => {
     await openLoaded();
     type('sky');
     act(() => handlers().onSpeechResults([]));
-    wait(400);
-    answer(2);
+    await wait(400);
+    await answer(2);
     expect(titles()).toHaveLength(3);
   });
 
@@ -199,8 +209,8 @@ describe('voice', () => {
     (requestMicrophone as jest.Mock).mockResolvedValueOnce('denied');
     (bindSpeechHandlers as jest.Mock).mockClear();
     await openLoaded();
-    expect(requestMicrophone).toHaveBeenCalledWith(AudioRationale);
-    expect(AudioRationale.title).toBe('Vantorel App Audio Permission');
+    expect(requestMicrophone).toHaveBeenCalledWith(OverviewTexts.audioRationale);
+    expect(OverviewTexts.audioRationale.title).toBe('Vantorel App Audio Permission');
     expect(log).toHaveBeenCalledWith('Audio permission denied');
     expect(bindSpeechHandlers).not.toHaveBeenCalled();
     log.mockRestore();
@@ -240,9 +250,8 @@ it.each(BAD_ANSWERS)(
   'survives %s: no spinner, no cards, a usable search bar',
   async (_, outcome) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    render(<Dashboard navigation={navigation} />);
-    await act(async () => undefined);
-    answer(0, outcome);
+    render(<Dashboard {...props} />);
+    await answer(0, outcome);
     expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
     expect(titles()).toEqual([]);
     expect(screen.getByTestId('project-search')).toBeTruthy();
@@ -251,8 +260,8 @@ it.each(BAD_ANSWERS)(
 );
 
 it('drops an answer that arrives after the screen has closed', async () => {
-  const { unmount } = render(<Dashboard navigation={navigation} />);
-  await act(async () => undefined);
+  const { unmount } = render(<Dashboard {...props} />);
+  await settle();
   unmount();
-  expect(() => pending[0]!(answerWith(PROJECTS))).not.toThrow();
+  await expect(answer(0)).resolves.toBeUndefined();
 });

@@ -3,21 +3,20 @@ import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react
 import { Snackbar } from 'react-native-paper';
 
 import { MainRoutes } from '../../App/MainRoutes';
-import { openRoute, type NavigationHandle } from '../../App/Navigate';
-import { FullScreenSpinner } from '../../Components/FullScreenSpinner';
+import { openRoute } from '../../App/Navigate';
+import type { ScreenProps } from '../../App/ScreenTypes';
+import { PageStates } from '../../Components/Shells/PageStates';
 import { Color } from '../../Constants/Color';
 import type { UnknownRecord } from '../../Utils/Payload';
 import { useWindowLayout } from '../../Hooks/useWindowLayout';
 import { CARD_GAP, CARD_HEIGHT, ProjectCard } from './components/ProjectCard';
 import { SearchBar } from './components/SearchBar';
-import { DashboardTexts } from './OverviewTexts';
+import { OverviewTexts } from './OverviewTexts';
 import { useProjectSearch } from './useProjectSearch';
 import { useVoiceSearch } from './useVoiceSearch';
 
 const ITEM_HEIGHT = CARD_HEIGHT + CARD_GAP;
 const MARGIN = 30;
-
-type Props = { navigation: NavigationHandle };
 
 function projectIdOf(record: UnknownRecord): number | string | undefined {
   const { id } = record;
@@ -38,7 +37,7 @@ const itemLayout = (_: unknown, index: number) => ({
 });
 
 /** Drawer screen "Dashboard": the projects the user may see, searched by typing or speaking. */
-export default function Dashboard({ navigation }: Props) {
+export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
   const { width } = useWindowLayout();
   const [listening, setListening] = useState(false);
   const search = useProjectSearch(() => setListening(false));
@@ -68,42 +67,42 @@ export default function Dashboard({ navigation }: Props) {
     [contentWidth, openSnapshot],
   );
 
-  if (search.loading) return <FullScreenSpinner />;
-
   return (
-    <View style={styles.page} testID="dashboard">
-      <SearchBar
-        width={contentWidth}
-        query={search.query}
-        listening={listening}
-        onChangeText={search.change}
-        onClear={search.clear}
-        onStartVoice={voice.start}
-        onStopVoice={voice.stop}
-      />
-      <FlatList
-        style={styles.list}
-        data={search.projects}
-        keyExtractor={keyOf}
-        renderItem={renderCardItem}
-        getItemLayout={itemLayout}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
-        removeClippedSubviews={Platform.OS === 'android'}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-      />
-      {voice.unavailable ? (
-        <Snackbar
-          visible
-          onDismiss={voice.dismissUnavailable}
-          action={{ label: DashboardTexts.ok, onPress: voice.dismissUnavailable }}
-        >
-          {DashboardTexts.voiceUnavailable}
-        </Snackbar>
-      ) : null}
-    </View>
+    <PageStates loading={search.loading}>
+      <View style={styles.page} testID="dashboard">
+        <SearchBar
+          width={contentWidth}
+          query={search.query}
+          listening={listening}
+          onChangeText={search.change}
+          onClear={search.clear}
+          onStartVoice={voice.start}
+          onStopVoice={voice.stop}
+        />
+        <FlatList
+          style={styles.list}
+          data={search.projects}
+          keyExtractor={keyOf}
+          renderItem={renderCardItem}
+          getItemLayout={itemLayout}
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={7}
+          removeClippedSubviews={Platform.OS === 'android'}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+        />
+        {voice.unavailable ? (
+          <Snackbar
+            visible
+            onDismiss={voice.dismissUnavailable}
+            action={{ label: OverviewTexts.search.ok, onPress: voice.dismissUnavailable }}
+          >
+            {OverviewTexts.search.voiceUnavailable}
+          </Snackbar>
+        ) : null}
+      </View>
+    </PageStates>
   );
 }
 

@@ -1,22 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openRoute } from '../../App/Navigate';
+import type { ScreenProps } from '../../App/ScreenTypes';
 import { Color } from '../../Constants/Color';
-import { AnalyticsService } from '../../Services/Analytics/Catalogue';
+import type { WireRequest } from '../../Services/Transport';
+import {
+  BAD_ANSWERS,
+  BROKEN_TEXT,
+  answer,
+  calls,
+  ok,
+  reset,
+  settle,
+  type WireAnswer,
+} from '../../testing/ServiceFake';
+import { renderScreen, screenProps } from '../../testing/renderScreen';
 import DashboardReportSummary from './DashboardReportSummary';
-import { answerWith, BAD_ANSWERS, BROKEN_TEXT } from './overviewAnswers';
-import { cell, finishSpinner, json, requestLog } from './summaryRequests';
 
-jest.mock('../../Services/Analytics/Catalogue', () => ({
-  AnalyticsService: {
-    projectDetailData: jest.fn(),
-    getReportSummaryDate: jest.fn(),
-    getSalesYearSummary: jest.fn(),
-    getBillingCollectionYearSummary: jest.fn(),
-    getCustomerBillingPaymentYearSummary: jest.fn(),
-    getCashflowProfitabilityYearSummary: jest.fn(),
-  },
-}));
+jest.mock('../../Services/Transport', () => require('../../testing/ServiceFake').transportMock());
 jest.mock('../../App/Navigate', () => ({ openRoute: jest.fn(() => true) }));
 
 const NAMES = [
@@ -28,16 +29,26 @@ const NAMES = [
   'getCashflowProfitabilityYearSummary',
 ] as const;
 type Name = (typeof NAMES)[number];
-const service = AnalyticsService as unknown as Record<Name, jest.Mock>;
-const log = requestLog<Name>();
-const { sent, reply } = log;
 const navigation = { getState: jest.fn(), getParent: jest.fn(), dispatch: jest.fn() };
+const props: ScreenProps<'DashboardReportSummary'> = screenProps(
+  'DashboardReportSummary',
+  { project_id: 101 },
+  navigation,
+);
+
+/** Answers the first request of that name. */
+const reply = (name: Name, outcome: WireAnswer) => answer(name, outcome);
+/** Past the spinner that outlasts the cash-flow answer. */
+const finishSpinner = () => act(() => jest.advanceTimersByTime(500));
+/** An answer whose payload is this JSON text, parsed as the client would (key order included). */
+const json = (text: string) => ok(JSON.parse(text));
+const cell = (id: string) => screen.getByTestId(id).props.children;
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  // Answers reach the screen on a microtask: only the timers are fake.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   jest.clearAllMocks();
-  log.reset();
-  for (const name of NAMES) log.record(name, service[name]);
+  reset();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -54,34 +65,33 @@ const CASH = json(`[
   {"name": "Net cashflow", "target": 10, "realised": 5, "remaining": 5, "revised": 12, "var": 2, "var_percentage": 20, "year": {"2024": 6, "2025": 6}}
 ]`);
 
-function open() {
-  render(
-    <DashboardReportSummary navigation={navigation} route={{ params: { project_id: 101 } }} />,
-  );
+async function open() {
+  renderScreen(<DashboardReportSummary {...props} />);
+  await settle();
 }
 
-it('sends its six requests at once, in order, and keeps the spinner 500 ms past the cash answer', () => {
-  open();
-  expect(sent.map((s) => [s.name, s.body])).toEqual([
+it('sends its six requests at once, in order, and keeps the spinner 500 ms past the cash answer', async () => {
+  await open();
+  expect(calls.map((s) => [s.name, s.body])).toEqual([
     ['projectDetailData', { id: 101 }],
     ...NAMES.slice(1).map((name) => [name, { project_id: 101 }]),
   ]);
-  for (const name of NAMES.slice(0, 5)) reply(name, answerWith(null));
+  for (const name of NAMES.slice(0, 5)) await reply(name, ok(null));
   act(() => jest.advanceTimersByTime(5000));
   expect(screen.getByTestId('full-screen-spinner')).toBeTruthy();
-  reply('getCashflowProfitabilityYearSummary', answerWith([]));
+  await reply('getCashflowProfitabilityYearSummary', ok([]));
   act(() => jest.advanceTimersByTime(499));
   expect(screen.getByTestId('full-screen-spinner')).toBeTruthy();
   act(() => jest.advanceTimersByTime(1));
   expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
 });
 
-it('shows the title, the date with " Onwards", and rows in whole grouped numbers with zero as 0', () => {
-  open();
-  reply('projectDetailData', answerWith({ project_name: 'Skyline Residences' }));
-  reply('getReportSummaryDate', answerWith('Sep-2025'));
-  reply('getSalesYearSummary', SALES);
-  reply('getCashflowProfitabilityYearSummary', CASH);
+it('shows the title, the date with " Onwards", and rows in whole grouped numbers with zero as 0', async () => {
+  await open();
+  await reply('projectDetailData', ok({ project_name: 'Skyline Residences' }));
+  await reply('getReportSummaryDate', ok('Sep-2025'));
+  await reply('getSalesYearSummary', SALES);
+  await reply('getCashflowProfitabilityYearSummary', CASH);
   finishSpinner();
   expect(screen.getByText('Skyline Residences')).toBeTruthy();
   expect(screen.getByText('Sep-2025 Onwards')).toBeTruthy();
@@ -112,10 +122,10 @@ it('shows the title, the date with " Onwards", and rows in whole grouped numbers
   expect(cell('report-cash-r1-label')).toBe('Net cashflow');
 });
 
-it('flips all four variance columns with a tap on any variance header', () => {
-  open();
-  reply('getSalesYearSummary', SALES);
-  reply('getCashflowProfitabilityYearSummary', CASH);
+it('flips all four variance columns with a tap on any variance header', async () => {
+  await open();
+  await reply('getSalesYearSummary', SALES);
+  await reply('getCashflowProfitabilityYearSummary', CASH);
   finishSpinner();
   const varianceHeaders = () =>
     ['sales', 'billing', 'construction', 'cash'].map((card) => cell(`report-${card}-h4`));
@@ -135,35 +145,38 @@ it.each([
   ['equal keys', '{"2024":1,"2025":2}', '{"2024":3,"2025":4}', ['FY2024', 'FY2025']],
   ['one more in collection', '{"2024":1}', '{"2024":3,"2025":4}', ['FY2024', 'FY2025']],
   ['one more in billing', '{"2023":1,"2024":1}', '{"2024":3}', ['FY2023', 'FY2024']],
-])('takes the billing columns by the rule with %s', (_name, billing, collection, expected) => {
-  open();
-  reply(
-    'getBillingCollectionYearSummary',
-    json(
-      `{"billing":{"year":${billing}},"billing_new_sales":{"year":{}},"collection":{"year":${collection}}}`,
-    ),
-  );
-  reply('getCashflowProfitabilityYearSummary', answerWith([]));
-  finishSpinner();
-  expect(headers('billing')).toEqual(expected);
-  expect(cell('report-billing-r1-label')).toBe('- New Sales');
-});
+])(
+  'takes the billing columns by the rule with %s',
+  async (_name, billing, collection, expected) => {
+    await open();
+    await reply(
+      'getBillingCollectionYearSummary',
+      json(
+        `{"billing":{"year":${billing}},"billing_new_sales":{"year":{}},"collection":{"year":${collection}}}`,
+      ),
+    );
+    await reply('getCashflowProfitabilityYearSummary', ok([]));
+    finishSpinner();
+    expect(headers('billing')).toEqual(expected);
+    expect(cell('report-billing-r1-label')).toBe('- New Sales');
+  },
+);
 
-it('opens the projection summary of the same project from the icon', () => {
-  open();
-  reply('getCashflowProfitabilityYearSummary', answerWith([]));
+it('opens the projection summary of the same project from the icon', async () => {
+  await open();
+  await reply('getCashflowProfitabilityYearSummary', ok([]));
   finishSpinner();
   fireEvent.press(screen.getByTestId('report-summary-icon'));
   expect(openRoute).toHaveBeenCalledWith(navigation, 'ProjectionSummary', { project_id: 101 });
 });
 
-it.each(BAD_ANSWERS)('shows header rows alone after %s to every request', (kind, outcome) => {
-  open();
-  for (const name of NAMES) reply(name, outcome);
+it.each(BAD_ANSWERS)('shows header rows alone after %s to every request', async (kind, outcome) => {
+  await open();
+  for (const name of NAMES) await reply(name, outcome);
   finishSpinner();
   expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
   // A text is a date's own shape: it shows as sent.
-  const date = kind === 'a text payload' ? 'unexpected' : '';
+  const date = kind === 'a payload of the wrong shape' ? 'unexpected' : '';
   expect(cell('report-summary-icon-text')).toBe(`${date} Onwards`);
   expect(screen.getByTestId('project-title').props.children).toBe('');
   for (const card of ['sales', 'billing', 'construction', 'cash']) {
@@ -174,13 +187,39 @@ it.each(BAD_ANSWERS)('shows header rows alone after %s to every request', (kind,
   expect(JSON.stringify(screen.toJSON())).not.toMatch(BROKEN_TEXT);
 });
 
-it('shows blank cells, not "NaN", for missing or non-numeric fields', () => {
-  open();
-  reply(
+const ROW = '{"name":"area","target":5,"year":{"2024":1}}';
+it.each([
+  ['a list for the sales record', 'getSalesYearSummary', 'sales', `[${ROW}]`],
+  ['a list for the billing record', 'getBillingCollectionYearSummary', 'billing', `[${ROW}]`],
+  [
+    'a list for the construction record',
+    'getCustomerBillingPaymentYearSummary',
+    'construction',
+    `[${ROW}]`,
+  ],
+  [
+    'a record for the cash-flow list',
+    'getCashflowProfitabilityYearSummary',
+    'cash',
+    `{"area":${ROW}}`,
+  ],
+] as const)('shows the header row alone for %s', async (_case, name, card, text) => {
+  await open();
+  await reply(name, json(text));
+  await reply('getCashflowProfitabilityYearSummary', ok([]));
+  finishSpinner();
+  expect(cell(`report-${card}-h0`)).toBe('Target');
+  expect(headers(card)).toEqual([]);
+  expect(screen.queryByTestId(`report-${card}-r0`)).toBeNull();
+});
+
+it('shows blank cells, not "NaN", for missing or non-numeric fields', async () => {
+  await open();
+  await reply(
     'getCustomerBillingPaymentYearSummary',
     json('{"billing":{"target":"n/a","year":{"2024":null}},"payment":null}'),
   );
-  reply('getCashflowProfitabilityYearSummary', json('[{"year":{"2024":"x"}}, null]'));
+  await reply('getCashflowProfitabilityYearSummary', json('[{"year":{"2024":"x"}}, null]'));
   finishSpinner();
   expect(cell('report-construction-r0-c0')).toBe('');
   expect(cell('report-construction-r0-y0')).toBe('');
@@ -189,19 +228,25 @@ it('shows blank cells, not "NaN", for missing or non-numeric fields', () => {
   expect(JSON.stringify(screen.toJSON())).not.toMatch(BROKEN_TEXT);
 });
 
-it('ends the spinner when the cash service throws, and drops the timer on close', () => {
-  service.getCashflowProfitabilityYearSummary.mockImplementationOnce(() => {
-    throw new Error('boom');
+it('ends the spinner when the cash service throws, and drops the timer on close', async () => {
+  const transport = jest.requireMock<{ send: (r: WireRequest) => unknown }>(
+    '../../Services/Transport',
+  );
+  const send = transport.send;
+  const throwing = jest.spyOn(transport, 'send').mockImplementation((request) => {
+    if (request.service.endsWith('/getCashflowProfitabilityYearSummary')) throw new Error('boom');
+    return send(request);
   });
-  open();
+  await open();
   finishSpinner();
   expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
   screen.unmount();
-  open();
-  reply('getCashflowProfitabilityYearSummary', CASH);
+  throwing.mockRestore();
+  await open();
+  await reply('getCashflowProfitabilityYearSummary', CASH);
   const errors = jest.spyOn(console, 'error');
   screen.unmount();
-  reply('getSalesYearSummary', SALES);
+  await reply('getSalesYearSummary', SALES);
   act(() => jest.advanceTimersByTime(1000));
   expect(errors).not.toHaveBeenCalled();
 });

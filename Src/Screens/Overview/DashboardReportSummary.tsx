@@ -1,50 +1,49 @@
 import { useCallback, useState } from 'react';
 
-import type { NavigationHandle } from '../../App/Navigate';
 import { openRoute } from '../../App/Navigate';
-import type { ProjectParams } from '../../App/MainRoutes';
+import type { ScreenProps } from '../../App/ScreenTypes';
 import { IconDateLink } from '../../Components/IconDateLink';
-import { AnalyticsService } from '../../Services/Analytics/Catalogue';
-import { SummaryPage } from './components/SummaryPage';
-import { REPORT_CARDS, type VarianceMode } from './SummaryCards';
-import { SummaryTexts } from './SummaryTexts';
-import { useYearSummaries, type SummaryServices } from './useYearSummaries';
+import { YearSummaryPage } from '../../Components/Shells/YearSummaryPage';
+import { AnalyticsRequests } from '../../Services/Analytics/Catalogue';
+import { OverviewTexts } from './OverviewTexts';
+import { REPORT_CARDS, summaryCardConfigs, type VarianceMode } from './SummaryCards';
+import { useSummaryAnswers, type SummaryRequests } from './useSummaryAnswers';
 
 // The actual figures year by year, from the analytics catalogue; the projection summary has
 // namesakes of these on other paths.
-const services: SummaryServices = {
-  date: AnalyticsService.getReportSummaryDate,
-  sales: AnalyticsService.getSalesYearSummary,
-  billing: AnalyticsService.getBillingCollectionYearSummary,
-  construction: AnalyticsService.getCustomerBillingPaymentYearSummary,
-  cash: AnalyticsService.getCashflowProfitabilityYearSummary,
+const requests: SummaryRequests = {
+  date: AnalyticsRequests.getReportSummaryDate,
+  sales: AnalyticsRequests.getSalesYearSummary,
+  billing: AnalyticsRequests.getBillingCollectionYearSummary,
+  construction: AnalyticsRequests.getCustomerBillingPaymentYearSummary,
+  cash: AnalyticsRequests.getCashflowProfitabilityYearSummary,
 };
 
 const reportIcon = require('../../Assets/Images/report.png');
 
-type Props = { navigation: NavigationHandle; route: { params: ProjectParams } };
-
 /** "Performance Summary": the project's year-wise actual performance in four cards. */
-export default function DashboardReportSummary({ navigation, route }: Props) {
+export default function DashboardReportSummary({
+  navigation,
+  route,
+}: ScreenProps<'DashboardReportSummary'>) {
   const { project_id } = route.params;
-  const state = useYearSummaries(project_id, services);
+  const answers = useSummaryAnswers(project_id, requests);
   // One switch for the variance columns of all four cards.
   const [mode, setMode] = useState<VarianceMode>('amount');
   const flip = useCallback(() => setMode((m) => (m === 'amount' ? 'percent' : 'amount')), []);
-  const header = mode === 'amount' ? SummaryTexts.variance : SummaryTexts.variancePercent;
 
   return (
-    <SummaryPage
-      state={state}
-      cards={REPORT_CARDS}
-      variance={{ mode, header, flip }}
+    <YearSummaryPage
+      loading={answers.loading}
+      title={answers.projectName}
+      cards={summaryCardConfigs(REPORT_CARDS, answers.payloads, { mode, flip })}
       testID="report-summary"
       cardPrefix="report"
       link={
         <IconDateLink
           icon={reportIcon}
-          text={`${state.date}${SummaryTexts.onwards}`}
-          label="ProjectionSummary"
+          text={`${answers.date}${OverviewTexts.summary.onwards}`}
+          label={OverviewTexts.summary.openProjection}
           onPress={() => openRoute(navigation, 'ProjectionSummary', { project_id })}
           testID="report-summary-icon"
         />

@@ -5,7 +5,10 @@
  */
 import { convertedText, groupedText, receivedText, type CellFormat } from '../../Utils/Numbers';
 import { asRecord, type UnknownRecord } from '../../Utils/Payload';
-import { CardLabels } from './OverviewTexts';
+import { OverviewTexts } from './OverviewTexts';
+
+const C = OverviewTexts.projectCard;
+const F = OverviewTexts.figures;
 
 export interface Cell {
   label: string;
@@ -23,19 +26,19 @@ function cellsOf(source: unknown, rows: readonly (readonly CellSpec[])[]): Cell[
 
 const PROJECT_CARD_ROWS: readonly (readonly CellSpec[])[] = [
   [
-    [CardLabels.group, 'group_name', receivedText],
-    [CardLabels.projectType, 'project_type', receivedText],
-    [CardLabels.location, 'location', receivedText],
+    [C.group, 'group_name', receivedText],
+    [C.projectType, 'project_type', receivedText],
+    [C.location, 'location', receivedText],
   ],
   [
-    [CardLabels.land, 'land_area', receivedText],
-    [CardLabels.units, 'no_of_units', groupedText],
-    [CardLabels.towers, 'tower_count', receivedText],
+    [C.land, 'land_area', receivedText],
+    [C.units, 'no_of_units', groupedText],
+    [C.towers, 'tower_count', receivedText],
   ],
   [
-    [CardLabels.area, 'sum_of_saleable_area', groupedText],
-    [CardLabels.sold, 'sold_area', groupedText],
-    [CardLabels.unsold, 'unsold_area', groupedText],
+    [C.area, 'sum_of_saleable_area', groupedText],
+    [C.sold, 'sold_area', groupedText],
+    [C.unsold, 'unsold_area', groupedText],
   ],
 ];
 
@@ -48,49 +51,49 @@ export function projectCardRows(record: unknown): Cell[][] {
 // column three groups it ("Unsold*" shows it as sent). Labels and fields as the backend names them.
 const SNAPSHOT_ROWS: readonly (readonly CellSpec[])[] = [
   [
-    ['Sales Value', 'sale_value', convertedText],
-    ['Sold', 'sold_value', convertedText],
-    ['Unsold*', 'unsold_value', receivedText],
+    [F.salesValue, 'sale_value', convertedText],
+    [F.sold, 'sold_value', convertedText],
+    [F.unsoldRe, 'unsold_value', receivedText],
   ],
   [
-    ['Billing', 'billing_itd', convertedText],
-    ['Collection', 'collection_itd', receivedText],
-    ['Receivable', 'receivables', groupedText],
+    [F.billing, 'billing_itd', convertedText],
+    [F.collection, 'collection_itd', receivedText],
+    [F.receivable, 'receivables', groupedText],
   ],
   [
-    ['Other Inc', 'other_income_total', convertedText],
-    ['Realised', 'other_income_realised', receivedText],
-    ['Remaining*', 'other_income_remaining', groupedText],
+    [F.otherIncome, 'other_income_total', convertedText],
+    [F.realised, 'other_income_realised', receivedText],
+    [F.remainingRe, 'other_income_remaining', groupedText],
   ],
   [
-    ['Const Cost', 'construction_cost', convertedText],
-    ['Incurred', 'incurred', receivedText],
-    ['Remaining*', 'const_cost_remaining', groupedText],
+    [F.constCost, 'construction_cost', convertedText],
+    [F.incurred, 'incurred', receivedText],
+    [F.remainingRe, 'const_cost_remaining', groupedText],
   ],
   [
-    ['Other Cost', 'other_expr', convertedText],
-    ['Incurred', 'other_expr_incurred', receivedText],
-    ['Remaining*', 'other_expr_remaining', groupedText],
+    [F.otherCost, 'other_expr', convertedText],
+    [F.incurred, 'other_expr_incurred', receivedText],
+    [F.remainingRe, 'other_expr_remaining', groupedText],
   ],
   [
-    ['EBIT', 'ebit', convertedText],
-    ['Realised', 'ebit_realised', receivedText],
-    ['Residual*', 'ebit_remaining', groupedText],
+    [F.ebit, 'ebit', convertedText],
+    [F.realised, 'ebit_realised', receivedText],
+    [F.residualRe, 'ebit_remaining', groupedText],
   ],
   [
-    ['Interest', 'interest', convertedText],
-    ['Incurred', 'interest_incurred', receivedText],
-    ['Remaining*', 'interest_remaining', groupedText],
+    [F.interest, 'interest', convertedText],
+    [F.incurred, 'interest_incurred', receivedText],
+    [F.remainingRe, 'interest_remaining', groupedText],
   ],
   [
-    ['Profit**', 'cashflow', convertedText],
-    ['Realised', 'realised', receivedText],
-    ['Remaining*', 'cashflow_remaining', groupedText],
+    [F.profit, 'cashflow', convertedText],
+    [F.realised, 'realised', receivedText],
+    [F.remainingRe, 'cashflow_remaining', groupedText],
   ],
   [
-    ['Loan', 'loans', convertedText],
-    ['Equity', 'equity', receivedText],
-    ['Bank Bal', 'surplus', groupedText],
+    [F.loan, 'loans', convertedText],
+    [F.equity, 'equity', receivedText],
+    [F.bankBalance, 'surplus', groupedText],
   ],
 ];
 

@@ -1,58 +1,127 @@
-/** Texts of the project list, the performance snapshot and the analysis menu, letter for letter. */
-
-export const DashboardTexts = {
-  searchPlaceholder: 'Search',
-  clearSearch: 'Clear search',
-  startVoice: 'Search by voice',
-  stopVoice: 'Stop voice search',
-  voiceUnavailable: 'Voice search is not available on this device',
-  ok: 'Ok',
-} as const;
-
-/** The microphone prompt's rationale (Android). */
-export const AudioRationale = {
-  title: 'Vantorel App Audio Permission',
-  message: 'Vantorel App needs access to your mic so you can record your awesome voice.',
-  buttonNeutral: 'Ask Me Later',
-  buttonNegative: 'Cancel',
-  buttonPositive: 'OK',
-} as const;
-
-export const AUDIO_PERMISSION_DENIED = 'Audio permission denied';
-export const SPEECH_ERROR = 'speech error';
-export const SPEECH_LOCALE = 'en-us';
-
-export const CardLabels = {
-  group: 'Group',
-  projectType: 'Project Type',
-  location: 'Location',
-  land: 'Land',
-  units: 'No. of Units',
-  towers: 'Towers',
-  area: 'Area (sqft)',
-  sold: 'Sold (sqft)',
-  unsold: 'Unsold (sqft)',
-} as const;
-
-export const SnapshotTexts = {
-  asOn: 'As on ',
-  unit: '₹ crs',
-  footnote: '* Revised estimate    ** Before tax adjustments',
-  viewAnalysis: 'View Analysis',
-  reportSummary: 'Performance summary',
-  approvedPlan: 'Approved plan vs actual performance',
-} as const;
-
-/** The analysis menu's tiles in their order: text lines, icon glyph, route opened. */
-export const AnalysisTiles = [
-  { lines: ['Sales'], icon: 'finance', route: 'SalesPerformance' },
-  { lines: ['Project', 'Timelines'], icon: 'office-building', route: 'PhysicalProgress' },
-  { lines: ['Construction', 'Expenditure'], icon: 'sale', route: 'FinancialProgress' },
-  { lines: ['Billing &', 'Collection'], icon: 'file-document', route: 'Billing' },
-  {
-    lines: ['Cash Flow &', 'Profitability'],
-    icon: 'cash-multiple',
-    route: 'CashflowProfitablity',
+/** Texts of the project list, the snapshot, the analysis menu, the approvals and the summaries. */
+export const OverviewTexts = {
+  search: {
+    placeholder: 'Search',
+    clear: 'Clear search',
+    startVoice: 'Search by voice',
+    stopVoice: 'Stop voice search',
+    voiceUnavailable: 'Voice search is not available on this device',
+    ok: 'Ok',
   },
-  { lines: ['Approvals'], icon: 'file-document-multiple-outline', route: 'Approvals' },
-] as const;
+
+  /** The voice search's console lines and recogniser locale (not shown on screen). */
+  voice: {
+    permissionDenied: 'Audio permission denied',
+    speechError: 'speech error',
+    locale: 'en-us',
+  },
+
+  /** The microphone prompt's rationale (Android). */
+  audioRationale: {
+    title: 'Vantorel App Audio Permission',
+    message: 'Vantorel App needs access to your mic so you can record your awesome voice.',
+    buttonNeutral: 'Ask Me Later',
+    buttonNegative: 'Cancel',
+    buttonPositive: 'OK',
+  },
+
+  projectCard: {
+    group: 'Group',
+    projectType: 'Project Type',
+    location: 'Location',
+    land: 'Land',
+    units: 'No. of Units',
+    towers: 'Towers',
+    area: 'Area (sqft)',
+    sold: 'Sold (sqft)',
+    unsold: 'Unsold (sqft)',
+  },
+
+  snapshot: {
+    asOn: 'As on ',
+    unit: '₹ crs',
+    footnote: '* Revised estimate    ** Before tax adjustments',
+    viewAnalysis: 'View Analysis',
+    reportSummary: 'Performance summary',
+    approvedPlan: 'Approved plan vs actual performance',
+  },
+
+  /** The snapshot's figure labels, as the backend's report names them. */
+  figures: {
+    salesValue: 'Sales Value',
+    sold: 'Sold',
+    unsoldRe: 'Unsold*',
+    billing: 'Billing',
+    collection: 'Collection',
+    receivable: 'Receivable',
+    otherIncome: 'Other Inc',
+    realised: 'Realised',
+    remainingRe: 'Remaining*',
+    constCost: 'Const Cost',
+    incurred: 'Incurred',
+    otherCost: 'Other Cost',
+    ebit: 'EBIT',
+    residualRe: 'Residual*',
+    interest: 'Interest',
+    profit: 'Profit**',
+    loan: 'Loan',
+    equity: 'Equity',
+    bankBalance: 'Bank Bal',
+  },
+
+  /** The analysis tiles' text lines. */
+  analysis: {
+    sales: 'Sales',
+    project: 'Project',
+    timelines: 'Timelines',
+    construction: 'Construction',
+    expenditure: 'Expenditure',
+    billingAnd: 'Billing &',
+    collection: 'Collection',
+    cashFlowAnd: 'Cash Flow &',
+    profitability: 'Profitability',
+    approvals: 'Approvals',
+  },
+
+  approvals: {
+    total: 'Total',
+    complete: 'Complete',
+    notDue: 'Not Due',
+    pending: 'Pending',
+    onTime: 'On Time',
+    delay: 'Delay',
+    advance: 'Advance',
+    viewDetails: 'View Approvals Details',
+  },
+
+  approvalDetails: {
+    primaryLabel: 'Primary Status',
+    secondaryLabel: 'Secondary Status',
+    pickerPlaceholder: 'All',
+    approvals: 'Approvals',
+    target: 'Target',
+    completion: 'Completion',
+  },
+
+  summary: {
+    sales: 'Sales',
+    billing: 'Customer Billing & Collection (₹ Crs)',
+    construction: 'Construction Expenditure (₹ Crs)',
+    cash: 'Cash Flows & Profitability (₹ Crs)',
+    target: 'Target',
+    total: 'Total',
+    sold: 'Sold',
+    unsold: 'Unsold',
+    realised: 'Realised',
+    incurred: 'Incurred',
+    remaining: 'Remaining',
+    revised: 'Revised',
+    variance: 'Var',
+    variancePercent: 'Var %',
+    /** After the reporting date of the report summary; the projection date stands alone. */
+    onwards: ' Onwards',
+    /** What a screen reader announces for the icon that opens the other summary. */
+    openProjection: 'Projection summary',
+    openReport: 'Performance summary',
+  },
+} as const;

@@ -1,24 +1,32 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { openRoute } from '../../App/Navigate';
-import { AnalyticsService } from '../../Services/Analytics/Catalogue';
-import type { ServiceCallback } from '../../Services/Types';
-import { answerWith, BAD_ANSWERS, BROKEN_TEXT } from './overviewAnswers';
+import type { ScreenProps } from '../../App/ScreenTypes';
+import {
+  BAD_ANSWERS,
+  BROKEN_TEXT,
+  NO_ANSWER,
+  answer,
+  callsOf,
+  ok,
+  reset,
+  settle,
+  type WireAnswer,
+} from '../../testing/ServiceFake';
+import { renderScreen, screenProps } from '../../testing/renderScreen';
 import PerformanceDashboard from './PerformanceDashboard';
 
-jest.mock('../../Services/Analytics/Catalogue', () => ({
-  AnalyticsService: { performanceSnapshotData: jest.fn() },
-}));
+jest.mock('../../Services/Transport', () => require('../../testing/ServiceFake').transportMock());
 jest.mock('../../App/Navigate', () => ({ openRoute: jest.fn(() => true) }));
 
-const snapshotData = AnalyticsService.performanceSnapshotData as unknown as jest.Mock<
-  void,
-  [object, ServiceCallback]
->;
-let reply: ServiceCallback;
 const navigation = { getState: jest.fn(), getParent: jest.fn(), dispatch: jest.fn() };
-const route = { params: { project_id: 101 } };
+const props: ScreenProps<'PerformanceDashboard'> = screenProps(
+  'PerformanceDashboard',
+  { project_id: 101 },
+  navigation,
+);
+const reply = (outcome: WireAnswer) => answer('performanceSnapshotData', outcome);
 
 const SNAPSHOT = {
   project_name: 'Skyline Residences',
@@ -36,15 +44,13 @@ const SNAPSHOT = {
 };
 
 beforeEach(async () => {
+  reset();
   await AsyncStorage.setItem('invervalId', '2');
-  snapshotData.mockReset().mockImplementation((_body, callback) => {
-    reply = callback;
-  });
 });
 
 async function open() {
-  const view = render(<PerformanceDashboard navigation={navigation} route={route} />);
-  await act(async () => undefined);
+  const view = renderScreen(<PerformanceDashboard {...props} />);
+  await settle();
   return view;
 }
 
@@ -53,16 +59,17 @@ const value = (row: number, column: number) =>
 
 it('asks once for the project snapshot and shows a spinner meanwhile', async () => {
   const view = await open();
-  expect(snapshotData).toHaveBeenCalledTimes(1);
-  expect(snapshotData.mock.calls[0]![0]).toEqual({ project_id: 101 });
+  expect(callsOf('performanceSnapshotData')).toHaveLength(1);
+  expect(callsOf('performanceSnapshotData')[0]!.body).toEqual({ project_id: 101 });
   expect(screen.getByTestId('full-screen-spinner')).toBeTruthy();
-  view.rerender(<PerformanceDashboard navigation={navigation} route={route} />);
-  expect(snapshotData).toHaveBeenCalledTimes(1);
+  view.rerender(<PerformanceDashboard {...props} />);
+  await settle();
+  expect(callsOf('performanceSnapshotData')).toHaveLength(1);
 });
 
 it('shows the figures in their display forms under the reporting month', async () => {
   await open();
-  await act(async () => reply(answerWith(SNAPSHOT)));
+  await reply(ok(SNAPSHOT));
   expect(screen.getByText('Skyline Residences')).toBeTruthy();
   expect(screen.getByTestId('snapshot-date').props.children).toBe('As on Mar-2024');
   expect(screen.getByText('₹ crs')).toBeTruthy();
@@ -80,18 +87,36 @@ it('shows the figures in their display forms under the reporting month', async (
 });
 
 it.each([
-  ['an answer', answerWith(SNAPSHOT)],
-  ['a failure', { message: 'Network Error' }],
+  ['an answer', ok(SNAPSHOT)],
+  ['a failure', NO_ANSWER],
 ])('removes the stored period once when %s arrives', async (_, outcome) => {
   const removeItem = AsyncStorage.removeItem as jest.Mock;
   removeItem.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   await open();
   expect(removeItem).not.toHaveBeenCalled();
-  await act(async () => reply(outcome));
+  await reply(outcome);
   expect(removeItem).toHaveBeenCalledTimes(1);
   expect(removeItem).toHaveBeenCalledWith('invervalId');
   expect(await AsyncStorage.getItem('invervalId')).toBeNull();
+});
+
+it('removes the stored period also when the answer comes after the screen was left', async () => {
+  const removeItem = AsyncStorage.removeItem as jest.Mock;
+  removeItem.mockClear();
+  const view = await open();
+  view.unmount();
+  await reply(ok(SNAPSHOT));
+  expect(removeItem).toHaveBeenCalledTimes(1);
+  expect(await AsyncStorage.getItem('invervalId')).toBeNull();
+});
+
+it('names its icon buttons in words', async () => {
+  await open();
+  await reply(ok(SNAPSHOT));
+  for (const name of ['Performance summary', 'Approved plan vs actual performance']) {
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  }
 });
 
 it.each([
@@ -100,7 +125,7 @@ it.each([
   ['view-analysis', 'ViewAnalysis'],
 ])('%s opens "%s" with the route\'s project id, also after a failure', async (testID, name) => {
   await open();
-  await act(async () => reply({ message: 'Network Error' }));
+  await reply(NO_ANSWER);
   fireEvent.press(screen.getByTestId(testID));
   expect(openRoute).toHaveBeenLastCalledWith(navigation, name, { project_id: 101 });
 });
@@ -108,7 +133,7 @@ it.each([
 it.each(BAD_ANSWERS)('survives %s: blank title, figures and date', async (_, outcome) => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   await open();
-  await act(async () => reply(outcome));
+  await reply(outcome);
   expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
   expect(screen.getByTestId('project-title').props.children).toBe('');
   expect(screen.getByTestId('snapshot-date').props.children).toBe('');
@@ -119,12 +144,12 @@ it.each(BAD_ANSWERS)('survives %s: blank title, figures and date', async (_, out
 
 it('leaves the date blank when the answer has none, rather than showing this month', async () => {
   await open();
-  await act(async () => reply(answerWith({ ...SNAPSHOT, reporting_date: 'soon' })));
+  await reply(ok({ ...SNAPSHOT, reporting_date: 'soon' }));
   expect(screen.getByTestId('snapshot-date').props.children).toBe('');
 });
 
 it('text where numbers belong leaves converted cells blank and shows the rest as sent', async () => {
   await open();
-  await act(async () => reply(answerWith({ sale_value: 'n/a', receivables: 'n/a', loans: true })));
+  await reply(ok({ sale_value: 'n/a', receivables: 'n/a', loans: true }));
   expect([value(0, 0), value(1, 2), value(8, 0)]).toEqual(['', 'n/a', '']);
 });

@@ -1,113 +1,102 @@
-import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 import { moderateScale, verticalScale } from 'react-native-size-matters';
 
-import { MainRoutes, type ProjectParams } from '../../App/MainRoutes';
-import { openRoute, type NavigationHandle } from '../../App/Navigate';
-import { FullScreenSpinner } from '../../Components/FullScreenSpinner';
+import { MainRoutes } from '../../App/MainRoutes';
+import { openRoute } from '../../App/Navigate';
+import type { ScreenProps } from '../../App/ScreenTypes';
 import { ProjectTitleRow } from '../../Components/ProjectTitleRow';
+import { ScreenFrame } from '../../Components/ScreenFrame';
 import { Color } from '../../Constants/Color';
-import { AnalyticsService } from '../../Services/Analytics/Catalogue';
+import { forgetStoredPeriod } from '../../Hooks/usePeriod';
+import { useServiceQuery } from '../../Hooks/useServiceQuery';
+import { AnalyticsRequests } from '../../Services/Analytics/Catalogue';
 import { monthYear } from '../../Utils/Dates';
-import { asRecord, asText, payloadOf, type UnknownRecord } from '../../Utils/Payload';
-import { clearStoredPeriod } from '../../Utils/StoredPeriod';
-import { useLatestRequest } from '../../Utils/useLatest';
-import { useWindowLayout } from '../../Hooks/useWindowLayout';
+import { asRecord, asText } from '../../Utils/Payload';
 import { SnapshotCard } from './components/SnapshotCard';
 import { snapshotRows } from './Figures';
-import { SnapshotTexts } from './OverviewTexts';
+import { OverviewTexts } from './OverviewTexts';
+
+const T = OverviewTexts.snapshot;
 
 // The icons right of the title, in their order, each opening its screen for this project.
 const TITLE_LINKS = [
   {
     route: MainRoutes.DashboardReportSummary,
     icon: require('../../Assets/Images/report1.png'),
-    label: SnapshotTexts.reportSummary,
+    label: T.reportSummary,
     testID: 'open-report-summary',
   },
   {
     route: MainRoutes.ApprovedPlan,
     icon: require('../../Assets/Images/Compare-Color.png'),
-    label: SnapshotTexts.approvedPlan,
+    label: T.approvedPlan,
     testID: 'open-approved-plan',
   },
 ] as const;
 
-type Props = { navigation: NavigationHandle; route: { params: ProjectParams } };
-
-interface SnapshotState {
-  loading: boolean;
-  snapshot?: UnknownRecord;
-}
+// Period pickers opened from here start from their first period, whatever the answer brought;
+// the figures do not wait for the removal.
+const forgetPeriod = () => {
+  void forgetStoredPeriod();
+};
 
 /** "PerformanceDashboard": one project's 27 figures in crores, and the ways on from there. */
-export default function PerformanceDashboard({ navigation, route }: Props) {
+export default function PerformanceDashboard({
+  navigation,
+  route,
+}: ScreenProps<'PerformanceDashboard'>) {
   const { project_id } = route.params;
-  const { width, height } = useWindowLayout();
-  const [state, setState] = useState<SnapshotState>({ loading: true });
-  const latest = useLatestRequest();
-  const requestedFor = useRef<ProjectParams['project_id'] | undefined>(undefined);
-
-  useEffect(() => {
-    // Once per opening (strict mode runs effects twice; the ref survives that).
-    if (requestedFor.current === project_id) return;
-    requestedFor.current = project_id;
-    const ticket = latest.next();
-    void AnalyticsService.performanceSnapshotData({ project_id }, (outcome) => {
-      // Period pickers opened from here start from their first period, whatever the answer.
-      void clearStoredPeriod();
-      if (!latest.isCurrent(ticket)) return;
-      setState({ loading: false, snapshot: asRecord(payloadOf(outcome)) });
-    });
-  }, [project_id, latest]);
-
-  if (state.loading) {
-    return <FullScreenSpinner style={{ height }} />;
-  }
-
-  const contentWidth = Math.max(0, width - 20);
-  const icons = TITLE_LINKS.map((link) => (
-    <Pressable
-      key={link.route}
-      onPress={() => openRoute(navigation, link.route, { project_id })}
-      accessibilityRole="button"
-      accessibilityLabel={link.label}
-      testID={link.testID}
-    >
-      <Image source={link.icon} style={styles.icon} />
-    </Pressable>
-  ));
+  const query = useServiceQuery(
+    AnalyticsRequests.performanceSnapshotData,
+    { project_id },
+    { onAnswer: forgetPeriod },
+  );
+  const snapshot = asRecord(query.payload);
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <ProjectTitleRow
-        title={asText(state.snapshot?.project_name)}
-        right={icons}
-        style={{ width: contentWidth }}
-      />
-      <SnapshotCard
-        reportingMonth={monthYear(state.snapshot?.reporting_date)}
-        rows={snapshotRows(state.snapshot)}
-        width={contentWidth}
-      />
-      <Button
-        mode="contained"
-        buttonColor={Color.blue}
-        textColor={Color.white}
-        style={[styles.button, { width: width * 0.8 }]}
-        onPress={() => openRoute(navigation, MainRoutes.ViewAnalysis, { project_id })}
-        testID="view-analysis"
-      >
-        {SnapshotTexts.viewAnalysis}
-      </Button>
-    </ScrollView>
+    <ScreenFrame loading={query.loading} contentStyle={styles.content}>
+      {({ width, contentWidth }) => (
+        <>
+          <ProjectTitleRow
+            title={asText(snapshot?.project_name)}
+            style={styles.stretch}
+            right={TITLE_LINKS.map((link) => (
+              <Pressable
+                key={link.route}
+                onPress={() => openRoute(navigation, link.route, { project_id })}
+                accessibilityRole="button"
+                accessibilityLabel={link.label}
+                testID={link.testID}
+              >
+                <Image source={link.icon} style={styles.icon} />
+              </Pressable>
+            ))}
+          />
+          <SnapshotCard
+            reportingMonth={monthYear(snapshot?.reporting_date)}
+            rows={snapshotRows(snapshot)}
+            width={contentWidth}
+          />
+          <Button
+            mode="contained"
+            buttonColor={Color.blue}
+            textColor={Color.white}
+            style={[styles.button, { width: width * 0.8 }]}
+            onPress={() => openRoute(navigation, MainRoutes.ViewAnalysis, { project_id })}
+            testID="view-analysis"
+          >
+            {T.viewAnalysis}
+          </Button>
+        </>
+      )}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Color.backgroundColor },
-  content: { alignItems: 'center', paddingVertical: verticalScale(10) },
+  content: { alignItems: 'center' },
+  stretch: { alignSelf: 'stretch' },
   icon: { width: moderateScale(30), height: moderateScale(30), marginLeft: moderateScale(10) },
   button: { marginVertical: verticalScale(12) },
 });

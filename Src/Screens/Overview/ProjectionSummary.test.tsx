@@ -1,32 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openRoute } from '../../App/Navigate';
-import { AnalyticsService } from '../../Services/Analytics/Catalogue';
-import { ProjectionService } from '../../Services/Projection';
-import { answerWith, BAD_ANSWERS, BROKEN_TEXT } from './overviewAnswers';
+import type { ScreenProps } from '../../App/ScreenTypes';
+import {
+  BAD_ANSWERS,
+  BROKEN_TEXT,
+  answer,
+  calls,
+  callsOf,
+  ok,
+  reset,
+  settle,
+  type WireAnswer,
+} from '../../testing/ServiceFake';
+import { renderScreen, screenProps } from '../../testing/renderScreen';
 import ProjectionSummary from './ProjectionSummary';
-import { cell, finishSpinner, json, requestLog } from './summaryRequests';
 
-// The analytics namesakes are mocked too, to show that this screen never calls them.
-jest.mock('../../Services/Analytics/Catalogue', () => ({
-  AnalyticsService: {
-    projectDetailData: jest.fn(),
-    getReportSummaryDate: jest.fn(),
-    getSalesYearSummary: jest.fn(),
-    getBillingCollectionYearSummary: jest.fn(),
-    getCustomerBillingPaymentYearSummary: jest.fn(),
-    getCashflowProfitabilityYearSummary: jest.fn(),
-  },
-}));
-jest.mock('../../Services/Projection', () => ({
-  ProjectionService: {
-    getBillingCollectionYearSummary: jest.fn(),
-    getCustomerBillingPaymentYearSummary: jest.fn(),
-    getSalesYearSummary: jest.fn(),
-    getCashflowProfitabilityYearSummary: jest.fn(),
-    getProjectionSummaryDate: jest.fn(),
-  },
-}));
+jest.mock('../../Services/Transport', () => require('../../testing/ServiceFake').transportMock());
 jest.mock('../../App/Navigate', () => ({ openRoute: jest.fn(() => true) }));
 
 const PROJECTION = [
@@ -37,18 +27,29 @@ const PROJECTION = [
   'getCashflowProfitabilityYearSummary',
 ] as const;
 type Name = (typeof PROJECTION)[number] | 'projectDetailData';
-const projection = ProjectionService as unknown as Record<string, jest.Mock>;
-const analytics = AnalyticsService as unknown as Record<string, jest.Mock>;
-const log = requestLog<Name>();
-const { sent, reply } = log;
 const navigation = { getState: jest.fn(), getParent: jest.fn(), dispatch: jest.fn() };
+const props: ScreenProps<'ProjectionSummary'> = screenProps(
+  'ProjectionSummary',
+  { project_id: 101 },
+  navigation,
+);
+
+// The analytics namesakes share the function names: answer by the projection module's key.
+const serviceOf = (name: Name) =>
+  name === 'projectDetailData' ? `analytics/${name}` : `projection/${name}`;
+/** Answers the first request of that name. */
+const reply = (name: Name, outcome: WireAnswer) => answer(serviceOf(name), outcome);
+/** Past the spinner that outlasts the cash-flow answer. */
+const finishSpinner = () => act(() => jest.advanceTimersByTime(500));
+/** An answer whose payload is this JSON text, parsed as the client would (key order included). */
+const json = (text: string) => ok(JSON.parse(text));
+const cell = (id: string) => screen.getByTestId(id).props.children;
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  // Answers reach the screen on a microtask: only the timers are fake.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   jest.clearAllMocks();
-  log.reset();
-  log.record('projectDetailData', analytics.projectDetailData!);
-  for (const name of PROJECTION) log.record(name, projection[name]!);
+  reset();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -61,42 +62,43 @@ const years = (card: string, r: number) =>
 const headers = (card: string) =>
   screen.queryAllByTestId(new RegExp(`^projection-${card}-[hy]\\d+$`)).map((n) => n.props.children);
 
-function open() {
-  render(<ProjectionSummary navigation={navigation} route={{ params: { project_id: 101 } }} />);
+async function open() {
+  renderScreen(<ProjectionSummary {...props} />);
+  await settle();
 }
 
-it('sends the project detail and the five projection requests, not the analytics namesakes', () => {
-  open();
-  expect(sent.map((s) => [s.name, s.body])).toEqual([
-    ['projectDetailData', { id: 101 }],
-    ...PROJECTION.map((name) => [name, { project_id: 101 }]),
+it('sends the project detail and the five projection requests, not the analytics namesakes', async () => {
+  await open();
+  expect(calls.map((s) => [s.service, s.body])).toEqual([
+    ['analytics/projectDetailData', { id: 101 }],
+    ...PROJECTION.map((name) => [`projection/${name}`, { project_id: 101 }]),
   ]);
   for (const name of [
     'getReportSummaryDate',
     'getSalesYearSummary',
     'getCashflowProfitabilityYearSummary',
   ]) {
-    expect(analytics[name]).not.toHaveBeenCalled();
+    expect(callsOf(`analytics/${name}`)).toHaveLength(0);
   }
 });
 
-it('fills the cards with three fixed columns and no variance', () => {
-  open();
-  reply('projectDetailData', answerWith({ project_name: 'Skyline Residences' }));
-  reply('getProjectionSummaryDate', answerWith('Oct-2025'));
-  reply(
+it('fills the cards with three fixed columns and no variance', async () => {
+  await open();
+  await reply('projectDetailData', ok({ project_name: 'Skyline Residences' }));
+  await reply('getProjectionSummaryDate', ok('Oct-2025'));
+  await reply(
     'getBillingCollectionYearSummary',
     json(
       '{"billing":{"total":50,"incurred":20,"remaining":30,"year":{"2031":1,"2029":2,"2030":3}}}',
     ),
   );
-  reply(
+  await reply(
     'getCustomerBillingPaymentYearSummary',
     json(
       '{"billing":{"total":9,"incurred":4,"remaining":5,"year":{}},"payment":{"total":8,"year":{"2030":8}}}',
     ),
   );
-  reply(
+  await reply(
     'getCashflowProfitabilityYearSummary',
     json(
       '[{"name":"EBIT","total":120,"due_till_date":45.5,"remaining_amount":74.5,"year":{"2030":0}}]',
@@ -123,30 +125,32 @@ it('fills the cards with three fixed columns and no variance', () => {
   expect(screen.queryByText('Var')).toBeNull();
 });
 
-it('returns to the report summary of the same project from the icon', () => {
-  open();
-  reply('getCashflowProfitabilityYearSummary', answerWith([]));
+it('returns to the report summary of the same project from the icon', async () => {
+  await open();
+  await reply('getCashflowProfitabilityYearSummary', ok([]));
   finishSpinner();
   fireEvent.press(screen.getByTestId('projection-summary-icon'));
   expect(openRoute).toHaveBeenCalledWith(navigation, 'DashboardReportSummary', { project_id: 101 });
 });
 
-it('ends the spinner 500 ms after an empty cash answer, whatever else is out', () => {
-  open();
-  reply('getCashflowProfitabilityYearSummary', answerWith([]));
+it('ends the spinner 500 ms after an empty cash answer, whatever else is out', async () => {
+  await open();
+  await reply('getCashflowProfitabilityYearSummary', ok([]));
   act(() => jest.advanceTimersByTime(499));
   expect(screen.getByTestId('full-screen-spinner')).toBeTruthy();
   act(() => jest.advanceTimersByTime(1));
   expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
 });
 
-it.each(BAD_ANSWERS)('shows header rows alone after %s to every request', (kind, outcome) => {
-  open();
-  for (const s of [...sent]) reply(s.name, outcome);
+it.each(BAD_ANSWERS)('shows header rows alone after %s to every request', async (kind, outcome) => {
+  await open();
+  for (const name of ['projectDetailData', ...PROJECTION] as const) await reply(name, outcome);
   finishSpinner();
   expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
   // After a failed date only the icon stands on the right; a text is a date's own shape.
-  expect(cell('projection-summary-icon-text')).toBe(kind === 'a text payload' ? 'unexpected' : '');
+  expect(cell('projection-summary-icon-text')).toBe(
+    kind === 'a payload of the wrong shape' ? 'unexpected' : '',
+  );
   for (const card of ['sales', 'billing', 'construction', 'cash']) {
     expect(headers(card)).toHaveLength(3);
     expect(screen.queryByTestId(`projection-${card}-r0`)).toBeNull();

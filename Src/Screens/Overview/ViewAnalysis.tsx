@@ -1,64 +1,67 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { moderateScale, verticalScale } from 'react-native-size-matters';
 
-import type { ProjectParams } from '../../App/MainRoutes';
-import { openRoute, type NavigationHandle } from '../../App/Navigate';
+import { openRoute, type OpenRouteName } from '../../App/Navigate';
+import type { ScreenProps } from '../../App/ScreenTypes';
+import { ScreenFrame } from '../../Components/ScreenFrame';
 import { Color } from '../../Constants/Color';
-import { AnalyticsService } from '../../Services/Analytics/Catalogue';
-import { asText, field, payloadOf } from '../../Utils/Payload';
-import { useMounted } from '../../Utils/useLatest';
-import { useWindowLayout } from '../../Hooks/useWindowLayout';
-import { AnalysisTile } from './components/AnalysisTile';
-import { AnalysisTiles } from './OverviewTexts';
+import { useServiceQuery } from '../../Hooks/useServiceQuery';
+import { AnalyticsRequests } from '../../Services/Analytics/Catalogue';
+import { asText, field } from '../../Utils/Payload';
+import { AnalysisTile, type GlyphName } from './components/AnalysisTile';
+import { OverviewTexts } from './OverviewTexts';
 
-type Props = { navigation: NavigationHandle; route: { params: ProjectParams } };
+const T = OverviewTexts.analysis;
+
+/** The tiles in their order: text lines, icon glyph, route opened. */
+const TILES = [
+  { lines: [T.sales], icon: 'finance', route: 'SalesPerformance' },
+  { lines: [T.project, T.timelines], icon: 'office-building', route: 'PhysicalProgress' },
+  { lines: [T.construction, T.expenditure], icon: 'sale', route: 'FinancialProgress' },
+  { lines: [T.billingAnd, T.collection], icon: 'file-document', route: 'Billing' },
+  {
+    lines: [T.cashFlowAnd, T.profitability],
+    icon: 'cash-multiple',
+    route: 'CashflowProfitablity',
+  },
+  { lines: [T.approvals], icon: 'file-document-multiple-outline', route: 'Approvals' },
+] as const satisfies readonly { lines: readonly string[]; icon: GlyphName; route: OpenRouteName }[];
 
 /**
  * "ViewAnalysis": the six analysis areas of one project. No spinner: the tiles work at once and
  * the title fills in with the snapshot's answer. Unlike the snapshot screen, this one leaves the
  * stored period alone.
  */
-export default function ViewAnalysis({ navigation, route }: Props) {
+export default function ViewAnalysis({ navigation, route }: ScreenProps<'ViewAnalysis'>) {
   const { project_id } = route.params;
-  const { width } = useWindowLayout();
-  const [title, setTitle] = useState('');
-  const isMounted = useMounted();
-
-  useEffect(() => {
-    let current = true;
-    void AnalyticsService.performanceSnapshotData({ project_id }, (outcome) => {
-      if (current && isMounted()) setTitle(asText(field(payloadOf(outcome), 'project_name')));
-    });
-    return () => {
-      current = false;
-    };
-  }, [project_id, isMounted]);
+  const snapshot = useServiceQuery(AnalyticsRequests.performanceSnapshotData, { project_id });
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Text style={styles.title} testID="analysis-title">
-        {title}
-      </Text>
-      <View style={styles.tiles}>
-        {AnalysisTiles.map((tile) => (
-          <AnalysisTile
-            key={tile.route}
-            lines={tile.lines}
-            icon={tile.icon}
-            windowWidth={width}
-            onPress={() => openRoute(navigation, tile.route, { project_id })}
-            testID={`analysis-tile-${tile.route}`}
-          />
-        ))}
-      </View>
-    </ScrollView>
+    <ScreenFrame margin={0}>
+      {({ width }) => (
+        <>
+          <Text style={styles.title} testID="analysis-title">
+            {asText(field(snapshot.payload, 'project_name'))}
+          </Text>
+          <View style={styles.tiles}>
+            {TILES.map((tile) => (
+              <AnalysisTile
+                key={tile.route}
+                lines={tile.lines}
+                icon={tile.icon}
+                windowWidth={width}
+                onPress={() => openRoute(navigation, tile.route, { project_id })}
+                testID={`analysis-tile-${tile.route}`}
+              />
+            ))}
+          </View>
+        </>
+      )}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Color.backgroundColor },
-  content: { paddingVertical: verticalScale(10) },
   title: {
     color: Color.black,
     fontSize: moderateScale(20),

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AnalyticsService } from '../../Services/Analytics/Catalogue';
-import { asRecordList, payloadOf, type UnknownRecord } from '../../Utils/Payload';
+import { useScopedQuery } from '../../Hooks/useServiceQuery';
+import { AnalyticsRequests } from '../../Services/Analytics/Catalogue';
+import { payloadOf } from '../../Services/Outcome';
+import { asRecordList, type UnknownRecord } from '../../Utils/Payload';
 import { filterProjects } from '../../Utils/ProjectSearch';
-import { useLatestRequest } from '../../Utils/useLatest';
 
 export const SEARCH_DELAY_MS = 400;
 
@@ -19,64 +20,95 @@ export interface ProjectSearch {
   clear(): void;
 }
 
+/** One ask for the list: the first load, a change of the text (sent later) or a clear. */
+interface ListAsk {
+  /** Every ask is a request of its own, also for a text asked before. */
+  seq: number;
+  text: string;
+  /** A typed or spoken change: sent after the delay, and its answer ends listening. */
+  search: boolean;
+}
+
+interface ListAnswer {
+  projects: UnknownRecord[];
+  search: boolean;
+}
+
+/** Waits `ms`; false when `cancel` (kept in `pending` meanwhile) came first. */
+function delay(ms: number, pending: Set<() => void>): Promise<boolean> {
+  return new Promise((resolve) => {
+    const cancel = () => {
+      clearTimeout(timer);
+      pending.delete(cancel);
+      resolve(false);
+    };
+    const timer = setTimeout(() => {
+      pending.delete(cancel);
+      resolve(true);
+    }, ms);
+    pending.add(cancel);
+  });
+}
+
 /**
  * The project list and its search. Each change asks the backend for the whole list 400 ms later
- * and filters the answer by that change's text. Only the answer to the latest change (or clear)
- * is shown, so answers that cross on the way cannot put an older text's list under the field,
- * and a clear cancels the timers still pending.
+ * and filters the answer by that change's text. The ask is the query's key, so only the answer
+ * to the latest change (or clear) is shown: an older text's list never lands under the field.
+ * A clear, and leaving the screen, cancel the delays still pending.
  */
 export function useProjectSearch(onSearchAnswer: () => void): ProjectSearch {
-  const [loading, setLoading] = useState(true);
-  const [projects, setProjects] = useState<UnknownRecord[]>([]);
   const [query, setQuery] = useState('');
-  const latest = useLatestRequest();
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const [ask, setAsk] = useState<ListAsk>({ seq: 0, text: '', search: false });
+  const pending = useRef(new Set<() => void>());
+
+  const list = useScopedQuery(
+    ['projectList', ask.seq, ask.text, ask.search],
+    async (): Promise<ListAnswer> => {
+      // A change superseded by a later one still sends its own request when its delay ends.
+      const due = !ask.search || (await delay(SEARCH_DELAY_MS, pending.current));
+      if (!due) return { projects: [], search: false };
+      const outcome = await AnalyticsRequests.projectListData();
+      const projects = filterProjects(asRecordList(payloadOf(outcome)), ask.text);
+      return { projects, search: ask.search };
+    },
+    // A search refills the list in place: the spinner belongs to the first load only.
+    { keepPrevious: true },
+  );
+
   const answered = useRef(onSearchAnswer);
   useEffect(() => {
     answered.current = onSearchAnswer;
   });
+  // A new answer on show (not the previous one kept meanwhile) that came for a search.
+  useEffect(() => {
+    if (list.data?.search) answered.current();
+  }, [list.data]);
 
-  const fetchList = useCallback(
-    (text: string, ticket: number, isSearch: boolean) => {
-      void AnalyticsService.projectListData((outcome) => {
-        if (!latest.isCurrent(ticket)) return;
-        setProjects(filterProjects(asRecordList(payloadOf(outcome)), text));
-        setLoading(false);
-        if (isSearch) answered.current();
-      });
-    },
-    [latest],
-  );
+  const cancelPending = useCallback(() => {
+    for (const cancel of [...pending.current]) cancel();
+  }, []);
+  useEffect(() => cancelPending, [cancelPending]);
+  // Cancelled once the list has moved on to the clear's own request, so a cancelled delay never
+  // lands on the list.
+  useEffect(() => {
+    if (!ask.search) cancelPending();
+  }, [ask, cancelPending]);
 
-  const cancelTimers = useCallback(() => {
-    timers.current.forEach(clearTimeout);
-    timers.current.clear();
+  const change = useCallback((text: string) => {
+    setQuery(text);
+    setAsk((last) => ({ seq: last.seq + 1, text, search: true }));
   }, []);
 
-  useEffect(() => {
-    fetchList('', latest.next(), false);
-    return cancelTimers;
-  }, [fetchList, cancelTimers, latest]);
-
-  const change = useCallback(
-    (text: string) => {
-      setQuery(text);
-      // The ticket is taken now, not when the timer fires: a later change supersedes this one.
-      const ticket = latest.next();
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        fetchList(text, ticket, true);
-      }, SEARCH_DELAY_MS);
-      timers.current.add(timer);
-    },
-    [fetchList, latest],
-  );
-
   const clear = useCallback(() => {
-    cancelTimers();
     setQuery('');
-    fetchList('', latest.next(), false);
-  }, [cancelTimers, fetchList, latest]);
+    setAsk((last) => ({ seq: last.seq + 1, text: '', search: false }));
+  }, []);
 
-  return { loading, projects, query, change, clear };
+  return {
+    loading: list.loading,
+    projects: list.data?.projects ?? [],
+    query,
+    change,
+    clear,
+  };
 }

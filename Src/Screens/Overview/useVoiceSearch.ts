@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useScopedQuery } from '../../Hooks/useServiceQuery';
 import { requestMicrophone } from '../../Platform/Permissions';
 import {
   bindSpeechHandlers,
@@ -7,12 +8,9 @@ import {
   startSpeech,
   stopSpeech,
 } from '../../Platform/Speech';
-import {
-  AUDIO_PERMISSION_DENIED,
-  AudioRationale,
-  SPEECH_ERROR,
-  SPEECH_LOCALE,
-} from './OverviewTexts';
+import { OverviewTexts } from './OverviewTexts';
+
+const { permissionDenied, speechError, locale } = OverviewTexts.voice;
 
 export interface VoiceSearchOptions {
   /** The best recognised phrase, or "" when the recogniser heard nothing. */
@@ -28,6 +26,17 @@ export interface VoiceSearch {
   dismissUnavailable(): void;
 }
 
+/** True when the speech handlers may be bound; a refusal or a failed prompt is logged. */
+async function askMicrophone(): Promise<boolean> {
+  try {
+    if ((await requestMicrophone(OverviewTexts.audioRationale)) !== 'denied') return true;
+    console.log(permissionDenied);
+  } catch (error) {
+    console.warn(error instanceof Error ? error.message : String(error));
+  }
+  return false;
+}
+
 /**
  * Asks for the microphone once, then listens to the recogniser while the screen lives. Without
  * the permission no handler is bound: the button stays, but speaking changes nothing.
@@ -39,32 +48,18 @@ export function useVoiceSearch(options: VoiceSearchOptions): VoiceSearch {
     current.current = options;
   });
 
+  // Asked once per opening; a prompt answered after the screen has left binds nothing.
+  const microphone = useScopedQuery(['microphone'], askMicrophone);
+  const granted = microphone.data === true;
   useEffect(() => {
-    let live = true;
-    let unbind: (() => void) | undefined;
-    requestMicrophone(AudioRationale).then(
-      (outcome) => {
-        if (!live) return;
-        if (outcome === 'denied') {
-          console.log(AUDIO_PERMISSION_DENIED);
-          return;
-        }
-        unbind = bindSpeechHandlers({
-          onSpeechStart: () => current.current.onListening(true),
-          onSpeechEnd: () => current.current.onListening(false),
-          onSpeechError: (error) => console.log(SPEECH_ERROR, error.code, error.message),
-          onSpeechResults: (phrases) => current.current.onPhrase(phrases[0] ?? ''),
-        });
-      },
-      (error: unknown) => {
-        console.warn(error instanceof Error ? error.message : String(error));
-      },
-    );
-    return () => {
-      live = false;
-      unbind?.();
-    };
-  }, []);
+    if (!granted) return undefined;
+    return bindSpeechHandlers({
+      onSpeechStart: () => current.current.onListening(true),
+      onSpeechEnd: () => current.current.onListening(false),
+      onSpeechError: (error) => console.log(speechError, error.code, error.message),
+      onSpeechResults: (phrases) => current.current.onPhrase(phrases[0] ?? ''),
+    });
+  }, [granted]);
 
   const start = useCallback(() => {
     if (!isSpeechAvailable()) {
@@ -72,7 +67,7 @@ export function useVoiceSearch(options: VoiceSearchOptions): VoiceSearch {
       return;
     }
     // Listening shows only once the recogniser reports it has started; failures are ignored.
-    startSpeech(SPEECH_LOCALE).catch(() => undefined);
+    startSpeech(locale).catch(() => undefined);
   }, []);
 
   const stop = useCallback(() => {

@@ -1,14 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { ScreenProps } from '../../App/ScreenTypes';
 import { Color } from '../../Constants/Color';
 import SalesBreakdown from './SalesBreakdown';
-import { BAD_ANSWERS, answer, callsOf, ok, reset, settle } from './testing/ServiceFake';
+import {
+  BAD_ANSWERS,
+  answer,
+  calls,
+  callsOf,
+  failed,
+  ok,
+  reset,
+  settle,
+} from '../../testing/ServiceFake';
+import { renderScreen, screenProps } from '../../testing/renderScreen';
 
-jest.mock('../../Services/Analytics/Catalogue', () =>
-  require('./testing/ServiceFake').catalogueMock(),
-);
+jest.mock('../../Services/Transport', () => require('../../testing/ServiceFake').transportMock());
 jest.mock('react-native-element-dropdown', () => require('../../Components/testing/FakeDropdown'));
 
 const PERIODS = [
@@ -33,10 +42,7 @@ const tower = (name: string, extra: object = {}) => ({
   ...extra,
 });
 
-const props = {
-  navigation: {},
-  route: { key: 'k', name: 'SalesBreak', params: { project_id: 101 } },
-} as unknown as Parameters<typeof SalesBreakdown>[0];
+const props: ScreenProps<'SalesBreak'> = screenProps('SalesBreak', { project_id: 101 });
 
 const rows = (id: string) => screen.queryAllByTestId(`${id}-row`);
 const texts = (row: ReturnType<typeof screen.getByText>) =>
@@ -52,7 +58,7 @@ beforeEach(async () => {
 });
 
 it('sends the five first requests, ends loading with the unsold answer and stores the first period', async () => {
-  render(<SalesBreakdown {...props} />);
+  renderScreen(<SalesBreakdown {...props} />);
   await settle();
   expect(callsOf('grossSalesCancelReport')[0]!.body).toEqual({ project_id: 101 });
   expect(callsOf('getTowerwiseSalesSummary')[0]!.body).toEqual({ project_id: 101, interval: '' });
@@ -120,7 +126,7 @@ it('sends the five first requests, ends loading with the unsold answer and store
 
 it('a pick stores the period, switches the layout at once and only the latest answer shows', async () => {
   await AsyncStorage.setItem('invervalId', '1');
-  render(<SalesBreakdown {...props} />);
+  renderScreen(<SalesBreakdown {...props} />);
   await settle();
   await answer('unsoldInventoryByUnitType', ok([]));
   await answer('getMultiPeriodDropdown', ok(PERIODS));
@@ -170,11 +176,67 @@ it('a pick stores the period, switches the layout at once and only the latest an
   expect(dashes.map(colourOf)).toEqual([Color.black, Color.green, Color.green]);
 });
 
+it('sends the project detail, the three tables and then the period list', async () => {
+  renderScreen(<SalesBreakdown {...props} />);
+  await settle();
+  expect(calls.map((call) => call.name)).toEqual([
+    'projectDetailData',
+    'grossSalesCancelReport',
+    'unsoldInventoryByUnitType',
+    'getTowerwiseSalesSummary',
+    'getMultiPeriodDropdown',
+  ]);
+});
+
+it('keeps the rows shown through a pick until its answer; a failed one empties the table', async () => {
+  renderScreen(<SalesBreakdown {...props} />);
+  await settle();
+  await answer('unsoldInventoryByUnitType', ok([]));
+  await answer('getMultiPeriodDropdown', ok(PERIODS));
+  await answer('getTowerwiseSalesSummary', ok({ sales_summary: [tower('First')] }));
+  fireEvent.press(screen.getByTestId('period-picker-option-Unsold'));
+  await settle();
+  expect(screen.getByText('Unsold Inventory')).toBeTruthy();
+  expect(screen.getByText('First')).toBeTruthy();
+  await answer('getTowerwiseSalesSummary', failed(500), 1);
+  expect(rows('sales-tower-table')).toHaveLength(0);
+});
+
+// stored period, tower fields, the variance's text in amount and percent mode, its colour in both
+const colours: [string, string, object, string, string, string][] = [
+  ['1', 'area', { area_target: 40, area_variance: -0.4 }, ' -0.4', ' -1%', Color.red],
+  [
+    '1',
+    'sale_value',
+    { sale_value_target: 40, sale_value_variance: 0.4 },
+    ' 0.4',
+    ' 1%',
+    Color.green,
+  ],
+  ['5', 'price', { price_target: 40, price_variance: -0.4 }, ' -0.4', ' -1%', Color.red],
+];
+
+it.each(colours)(
+  'in period %s the %s variance has the colour of the variance as received in both modes',
+  async (stored, group, fields, amount, percent, colour) => {
+    await AsyncStorage.setItem('invervalId', stored);
+    renderScreen(<SalesBreakdown {...props} />);
+    await settle();
+    await answer('unsoldInventoryByUnitType', ok([]));
+    await answer('getMultiPeriodDropdown', ok(PERIODS));
+    await answer('getTowerwiseSalesSummary', ok({ sales_summary: [tower('A', fields)] }));
+    const [row] = rows('sales-tower-table');
+    expect(colourOf(within(row!).getByText(amount))).toBe(colour);
+    fireEvent.press(screen.getByTestId(`sales-tower-table-title-${group}_variance`));
+    expect(colourOf(within(row!).getByText(percent))).toBe(colour);
+  },
+);
+
 it('keeps a list only when the body says code 200', async () => {
-  render(<SalesBreakdown {...props} />);
+  renderScreen(<SalesBreakdown {...props} />);
   await settle();
   const month = { month_year: 'Sep-2025', gross_saleable_area: 12000.5, gross_sales: 0 };
-  await answer('grossSalesCancelReport', { status: 200, data: { code: 201, data: [month] } });
+  await answer('grossSalesCancelReport', ok([month], { code: 201 }));
   await answer('unsoldInventoryByUnitType', ok([]));
   fireEvent.press(screen.getByText('Gross Sales & Cancellation'));
   expect(
@@ -185,7 +247,7 @@ it('keeps a list only when the body says code 200', async () => {
 });
 
 it('shows a month of gross sales with "-" for zero', async () => {
-  render(<SalesBreakdown {...props} />);
+  renderScreen(<SalesBreakdown {...props} />);
   await settle();
   await answer(
     'grossSalesCancelReport',
@@ -198,15 +260,15 @@ it('shows a month of gross sales with "-" for zero', async () => {
   expect(within(month!).getByText('-')).toBeTruthy();
 });
 
-describe.each(BAD_ANSWERS)('after %s', (_name, failure, ruleB) => {
+describe.each(BAD_ANSWERS)('after %s', (_name, failure) => {
   it('ends the spinner, leaves the tables empty and shows nothing broken', async () => {
-    render(<SalesBreakdown {...props} />);
+    renderScreen(<SalesBreakdown {...props} />);
     await settle();
     await answer('projectDetailData', failure);
-    await answer('grossSalesCancelReport', ruleB);
+    await answer('grossSalesCancelReport', failure);
     await answer('getTowerwiseSalesSummary', failure);
     await answer('getMultiPeriodDropdown', failure);
-    await answer('unsoldInventoryByUnitType', ruleB);
+    await answer('unsoldInventoryByUnitType', failure);
     expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
     expect(screen.getByTestId('period-picker')).toHaveTextContent('FTM');
     expect(rows('sales-tower-table')).toHaveLength(0);

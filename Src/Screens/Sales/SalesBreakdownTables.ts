@@ -1,10 +1,12 @@
 /** Columns of the sales breakdown's three tables. */
 import type { GridColumn, HeaderGroup } from '../../Components/Breakdown';
 import { breakdownFigure, breakdownVariance } from '../../Utils/BreakdownCells';
-import { dashForZero, receivedText } from '../../Utils/Numbers';
+import { dashForZero, readNumber, receivedText } from '../../Utils/Numbers';
 import type { UnknownRecord } from '../../Utils/Payload';
 import { VarianceColours, type VarianceColourRule, type VarianceMode } from '../../Utils/Variance';
-import { SalesTexts as T } from './Texts';
+import { SalesTexts } from './SalesTexts';
+
+const T = SalesTexts.breakdown;
 
 type Column = GridColumn<UnknownRecord>;
 
@@ -62,12 +64,15 @@ function triple(group: Group, variance: VarianceSwitch, last: boolean): Column[]
       width: VALUE_WIDTH,
       separatorAfter: !last,
       onTitlePress: variance.toggle,
-      cell: (row) =>
-        breakdownVariance(row[v], row[t], {
+      cell: (row) => {
+        const { text } = breakdownVariance(row[v], row[t], {
           mode: variance.mode,
           colours: group.colours,
           dashWhenZero: group.dashWhenFigureZero ? [row[t], row[a]] : [],
-        }),
+        });
+        // One colour table for both modes: the variance as received decides, not the rounded one.
+        return { text, color: group.colours(readNumber(row[v])) };
+      },
     },
   ];
 }

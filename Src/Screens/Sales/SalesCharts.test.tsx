@@ -1,12 +1,13 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Dimensions } from 'react-native';
 import { scale, verticalScale } from 'react-native-size-matters';
 import { Path } from 'react-native-svg';
 
 import { Color } from '../../Constants/Color';
-import { AnalyticsService } from '../../Services/Analytics/Catalogue';
-import type { ServiceCallback } from '../../Services/Types';
+import type * as Transport from '../../Services/Transport';
+import { BAD_ANSWERS, answer, calls, callsOf, ok, reset, settle } from '../../testing/ServiceFake';
+import { renderScreen, screenProps } from '../../testing/renderScreen';
 import SalesPerformanceSummary from './SalesPerformanceSummary';
 import SalesPriceAnalysis from './SalesPriceAnalysis';
 import SalesPriceYTDAnalysis from './SalesPriceYTDAnalysis';
@@ -22,34 +23,12 @@ jest.mock('react-native-gifted-charts', () => ({
   },
 }));
 
-jest.mock('../../Services/Analytics/Catalogue', () => ({
-  AnalyticsService: Object.fromEntries(
-    [
-      'areaSoldSummaryITDData',
-      'areaMonthData',
-      'salesPriceMonthData',
-      'salesValueMonthData',
-      'salesSummaryTargetRevisedData',
-      'salesPriceData',
-      'salesPriceYTDData',
-      'salesInventoryData',
-    ].map((name) => [name, jest.fn()]),
-  ),
-}));
-
-const service = AnalyticsService as unknown as Record<string, jest.Mock>;
-/** Pending callbacks by service name. */
-let pending: Record<string, ServiceCallback> = {};
+jest.mock('../../Services/Transport', () => require('../../testing/ServiceFake').transportMock());
 
 beforeEach(() => {
   drawn.bar = [];
-  pending = {};
-  for (const [name, mock] of Object.entries(service)) {
-    mock.mockReset();
-    mock.mockImplementation(async (_body: unknown, cb: ServiceCallback) => {
-      pending[name] = cb;
-    });
-  }
+  reset();
+  jest.restoreAllMocks();
   resize(411, 820);
 });
 
@@ -58,18 +37,12 @@ function resize(width: number, height: number) {
   act(() => Dimensions.set({ window: size, screen: size }));
 }
 
-const ok = (data: unknown) => ({
-  status: 200,
-  data: { success: true, code: 200, status: 200, data },
-});
-
-function answer(name: string, outcome: Parameters<ServiceCallback>[0]) {
-  act(() => pending[name]!(outcome));
-}
-
-function open(screenComponent: unknown) {
+async function open(screenComponent: unknown) {
   const Screen = screenComponent as ComponentType<Record<string, unknown>>;
-  return render(<Screen route={{ params: { project_id: 7 } }} navigation={{}} />);
+  const props: Record<string, unknown> = screenProps('SalesCharts', { project_id: 7 });
+  const view = renderScreen(<Screen {...props} />);
+  await settle();
+  return view;
 }
 
 /** The latest props of each bar chart drawn, in page order. */
@@ -107,23 +80,6 @@ function pageText(): string {
   return JSON.stringify(screen.toJSON());
 }
 
-// ---- Bad answers, as the service callbacks receive them.
-
-const BAD: [string, Parameters<ServiceCallback>[0]][] = [
-  [
-    'HTTP 500 with a message',
-    {
-      message: 'Request failed with status code 500',
-      response: { status: 500, data: { message: 'Server down' } },
-    },
-  ],
-  ['a body that is not JSON', { status: 200, data: {} }],
-  ['a null payload', ok(null)],
-  ['a payload of the wrong shape', ok('unexpected')],
-  ['a list where a record is expected', ok([1, 'x', null])],
-  ['no answer at all', { message: 'Network Error' }],
-];
-
 describe('SalesPerformanceSummary', () => {
   const ALL = [
     'areaSoldSummaryITDData',
@@ -133,15 +89,14 @@ describe('SalesPerformanceSummary', () => {
     'salesSummaryTargetRevisedData',
   ];
 
-  it('sends the five requests at once and fills each chart from its own answer', () => {
-    open(SalesPerformanceSummary);
-    expect(ALL.map((name) => service[name]!.mock.calls[0]?.[0])).toEqual(
-      ALL.map(() => ({ project_id: 7 })),
-    );
+  it('sends the five requests at once and fills each chart from its own answer', async () => {
+    await open(SalesPerformanceSummary);
+    expect(calls.map((call) => call.name)).toEqual(ALL);
+    expect(ALL.map((name) => callsOf(name)[0]?.body)).toEqual(ALL.map(() => ({ project_id: 7 })));
     expect(screen.getByTestId('full-screen-spinner')).toBeTruthy();
 
     // The last request ends the spinner; the others fill in afterwards.
-    answer(
+    await answer(
       'salesSummaryTargetRevisedData',
       ok({ overll_average_price: { target: 8447, revised: -3.25 } }),
     );
@@ -158,7 +113,7 @@ describe('SalesPerformanceSummary', () => {
     ]);
     expect([revised!.value, labelText(revised!.topLabelComponent)]).toEqual([3.25, '-3.25']);
 
-    answer(
+    await answer(
       'areaSoldSummaryITDData',
       ok({ area_percentage: 45.5, price_percentage: 130, sale_value_percentage: 'x' }),
     );
@@ -169,7 +124,7 @@ describe('SalesPerformanceSummary', () => {
     expect(screen.getByTestId('gauge-area-centre')).toHaveTextContent('45.5%');
     expect(screen.getByTestId('gauge-value-centre')).toHaveTextContent('%');
 
-    answer(
+    await answer(
       'areaMonthData',
       ok({
         actual_area_1M_total: 1500,
@@ -196,28 +151,34 @@ describe('SalesPerformanceSummary', () => {
     ]);
   });
 
-  it.each(BAD)('shows nine empty charts with their titles on %s', (_kind, outcome) => {
-    open(SalesPerformanceSummary);
-    ALL.forEach((name) => answer(name, outcome));
-    expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
-    expect(lastBarCharts(6).map((c) => (c.data as unknown[]).length)).toEqual([0, 0, 0, 0, 0, 0]);
-    expect(screen.getAllByText('%')).toHaveLength(3);
-    expect(screen.getByText('Total Sales Value (₹ Crs)')).toBeTruthy();
-    expect(pageText()).not.toMatch(/undefined|NaN|Infinity|Server down/);
-  });
+  it.each(BAD_ANSWERS)(
+    'shows nine empty charts with their titles on %s',
+    async (_kind, outcome) => {
+      await open(SalesPerformanceSummary);
+      for (const name of ALL) await answer(name, outcome);
+      expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
+      expect(lastBarCharts(6).map((c) => (c.data as unknown[]).length)).toEqual([0, 0, 0, 0, 0, 0]);
+      expect(screen.getAllByText('%')).toHaveLength(3);
+      expect(screen.getByText('Total Sales Value (₹ Crs)')).toBeTruthy();
+      expect(pageText()).not.toMatch(/undefined|NaN|Infinity|Server down/);
+    },
+  );
 
-  it('ends the spinner when the last request throws', () => {
-    service.salesSummaryTargetRevisedData!.mockImplementation(() => {
-      throw new Error('boom');
+  it('ends the spinner when the last request throws', async () => {
+    const transport = jest.requireMock<typeof Transport>('../../Services/Transport');
+    const send = transport.send;
+    jest.spyOn(transport, 'send').mockImplementation((request) => {
+      if (request.service.endsWith('/salesSummaryTargetRevisedData')) throw new Error('boom');
+      return send(request);
     });
-    open(SalesPerformanceSummary);
+    await open(SalesPerformanceSummary);
     expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
   });
 
-  it('drops answers after the page has closed', () => {
-    const view = open(SalesPerformanceSummary);
+  it('drops answers after the page has closed', async () => {
+    const view = await open(SalesPerformanceSummary);
     view.unmount();
-    expect(() => answer('salesSummaryTargetRevisedData', ok({}))).not.toThrow();
+    await expect(answer('salesSummaryTargetRevisedData', ok({}))).resolves.toBeUndefined();
   });
 });
 
@@ -260,11 +221,11 @@ const TOWER_SCREENS = [
 describe.each(TOWER_SCREENS)(
   '$name',
   ({ Screen, request, payload, title, legend, bars, portrait }) => {
-    it('draws the built bars in portrait and the chart alone in landscape', () => {
-      open(Screen);
-      expect(service[request]!.mock.calls[0]?.[0]).toEqual({ project_id: 7 });
+    it('draws the built bars in portrait and the chart alone in landscape', async () => {
+      await open(Screen);
+      expect(callsOf(request)[0]?.body).toEqual({ project_id: 7 });
       expect(screen.getByLabelText('Loading').props.color).toBe(Color.green);
-      answer(request, ok(payload));
+      await answer(request, ok(payload));
       const chart = drawn.bar.at(-1)!;
       expect(
         (chart.data as Props[]).map((b) => [b.value, b.frontColor, labelText(b.topLabelComponent)]),
@@ -286,12 +247,12 @@ describe.each(TOWER_SCREENS)(
         noOfSections: 8,
       });
       expect(screen.queryByText(title)).toBeNull();
-      expect(service[request]).toHaveBeenCalledTimes(1);
+      expect(callsOf(request)).toHaveLength(1);
     });
 
-    it.each(BAD)('shows an empty chart under its title on %s', (_kind, outcome) => {
-      open(Screen);
-      answer(request, outcome);
+    it.each(BAD_ANSWERS)('shows an empty chart under its title on %s', async (_kind, outcome) => {
+      await open(Screen);
+      await answer(request, outcome);
       expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
       expect(drawn.bar.at(-1)!.data).toEqual([]);
       expect(screen.getByText(title)).toBeTruthy();
@@ -301,9 +262,9 @@ describe.each(TOWER_SCREENS)(
 );
 
 describe('SalesTowerInventory', () => {
-  it('stacks sold under unsold per tower on a yellow legend', () => {
-    open(SalesTowerInventory);
-    answer(
+  it('stacks sold under unsold per tower on a yellow legend', async () => {
+    await open(SalesTowerInventory);
+    await answer(
       'salesInventoryData',
       ok({
         tower_name: ['Tower A', 'Tower B'],
@@ -349,19 +310,19 @@ describe('SalesTowerInventory', () => {
     });
   });
 
-  it.each(BAD)('shows an empty chart on %s', (_kind, outcome) => {
-    open(SalesTowerInventory);
-    answer('salesInventoryData', outcome);
+  it.each(BAD_ANSWERS)('shows an empty chart on %s', async (_kind, outcome) => {
+    await open(SalesTowerInventory);
+    await answer('salesInventoryData', outcome);
     expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
     expect(drawn.bar.at(-1)!.stackData).toEqual([]);
     expect(pageText()).not.toMatch(/undefined|NaN|Infinity/);
   });
 
-  it('keeps the spinner through a turn until the answer', () => {
-    open(SalesTowerInventory);
+  it('keeps the spinner through a turn until the answer', async () => {
+    await open(SalesTowerInventory);
     resize(820, 411);
     expect(screen.getByTestId('full-screen-spinner')).toBeTruthy();
-    answer('salesInventoryData', ok({ tower_name: [] }));
+    await answer('salesInventoryData', ok({ tower_name: [] }));
     expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
   });
 });

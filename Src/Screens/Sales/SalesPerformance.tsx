@@ -14,7 +14,6 @@ import { usePeriod } from '../../Hooks/usePeriod';
 import { useProjectDetail } from '../../Hooks/useProjectDetail';
 import { useServiceQuery } from '../../Hooks/useServiceQuery';
 import { AnalyticsRequests } from '../../Services/Analytics/Catalogue';
-import { asRecord, asRecordList, asText, type UnknownRecord } from '../../Utils/Payload';
 import {
   INCEPTION_LABELS,
   PERIOD_LABELS,
@@ -22,31 +21,20 @@ import {
   inceptionColours,
   inceptionVarianceAmount,
   periodColours,
+  readSalesSummary,
 } from './SalesRows';
-import { SalesTexts } from './Texts';
+import { SalesTexts } from './SalesTexts';
 
-interface SalesSummary {
-  reportingDate: string;
-  rows: UnknownRecord[];
-}
-
-/** The payload of "/sales-summary"; anything else reads as an empty summary. */
-export function readSalesSummary(payload: unknown): SalesSummary {
-  const summary = asRecord(payload);
-  return {
-    reportingDate: asText(summary?.reporting_date),
-    rows: asRecordList(summary?.sales_summary),
-  };
-}
+const T = SalesTexts.hub;
 
 const BUTTONS: readonly (readonly [string, OpenRouteName])[][] = [
   [
-    [SalesTexts.viewSalesPerformance, 'SalesPerformanceSummary'],
-    [SalesTexts.viewTowerInventory, 'SalesTowerInventory'],
+    [T.viewSalesPerformance, 'SalesPerformanceSummary'],
+    [T.viewTowerInventory, 'SalesTowerInventory'],
   ],
   [
-    [SalesTexts.viewPriceYTD, 'SalesPriceYTDAnalysis'],
-    [SalesTexts.viewPriceITD, 'SalesPriceAnalysis'],
+    [T.viewPriceYTD, 'SalesPriceYTDAnalysis'],
+    [T.viewPriceITD, 'SalesPriceAnalysis'],
   ],
 ];
 
@@ -86,7 +74,7 @@ export default function SalesPerformance({ navigation, route }: ScreenProps<'Sal
         </Text>
       ),
       arrow: {
-        label: 'Sales breakdown',
+        label: T.breakdownArrow,
         onPress: () => open('SalesBreak'),
         testID: 'sales-break-arrow',
       },
@@ -103,7 +91,7 @@ export default function SalesPerformance({ navigation, route }: ScreenProps<'Sal
     },
     {
       id: 'sales-inception',
-      title: SalesTexts.inception,
+      title: T.inception,
       body: (
         <TargetActualTable
           fields={INCEPTION_FIELDS}

@@ -1,141 +1,97 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { verticalScale } from 'react-native-size-matters';
+import { StyleSheet, View } from 'react-native';
 
-import type { MainStackParamList } from '../../App/MainRoutes';
+import type { ScreenProps } from '../../App/ScreenTypes';
+import { gauge } from '../../Components/Charts/ChartBuilders';
 import { ChartCard } from '../../Components/Charts/ChartCard';
 import { HalfDonutGauge } from '../../Components/Charts/HalfDonutGauge';
 import { HorizontalBarChartCard } from '../../Components/Charts/HorizontalBarChartCard';
-import { FullScreenSpinner } from '../../Components/FullScreenSpinner';
+import { ChartPage } from '../../Components/Shells/ChartPage';
 import { Color } from '../../Constants/Color';
-import { AnalyticsService, type ProjectId } from '../../Services/Analytics/Catalogue';
-import { gauge, monthBars, targetRevisedBars } from '../../Utils/ChartBuilders';
+import { useServiceQuery } from '../../Hooks/useServiceQuery';
+import { AnalyticsRequests } from '../../Services/Analytics/Catalogue';
 import { field } from '../../Utils/Payload';
-import { useChartAnswers, type ChartRequest } from '../../Utils/useChartAnswers';
-import { useWindowLayout } from '../../Hooks/useWindowLayout';
-import { SalesChartTexts as T } from './SalesChartTexts';
+import { monthBars, targetRevisedBars } from './SalesChartBuilders';
+import { SalesTexts } from './SalesTexts';
 
-type Props = NativeStackScreenProps<MainStackParamList, 'SalesPerformanceSummary'>;
-
-type Request =
-  | 'areaSoldSummaryITDData'
-  | 'areaMonthData'
-  | 'salesPriceMonthData'
-  | 'salesValueMonthData'
-  | 'salesSummaryTargetRevisedData';
-
-// In the order they are sent: the gauges, the three month charts, then target against revised.
-function requestsFor(project_id: ProjectId): Record<Request, ChartRequest> {
-  const body = { project_id };
-  return {
-    areaSoldSummaryITDData: (cb) => AnalyticsService.areaSoldSummaryITDData(body, cb),
-    areaMonthData: (cb) => AnalyticsService.areaMonthData(body, cb),
-    salesPriceMonthData: (cb) => AnalyticsService.salesPriceMonthData(body, cb),
-    salesValueMonthData: (cb) => AnalyticsService.salesValueMonthData(body, cb),
-    salesSummaryTargetRevisedData: (cb) => AnalyticsService.salesSummaryTargetRevisedData(body, cb),
-  };
-}
-
-// Only the last request ends the spinner; the others fill their charts whenever they come.
-const ENDS_LOADING: readonly Request[] = ['salesSummaryTargetRevisedData'];
+const T = SalesTexts.charts;
 
 /** One project's sales achievement: three YTD gauges and six bar charts, read only. */
-export default function SalesPerformanceSummary({ route }: Props) {
-  const { project_id } = route.params;
-  const requests = useMemo(() => requestsFor(project_id), [project_id]);
-  const { loading, payloads } = useChartAnswers(project_id, requests, ENDS_LOADING);
-  const { width, height } = useWindowLayout();
+export default function SalesPerformanceSummary({ route }: ScreenProps<'SalesPerformanceSummary'>) {
+  const body = { project_id: route.params.project_id };
+  // All go out at once, in this order: the gauges, the three month charts, target against
+  // revised. Each fills its own charts whenever it comes; only the last one ends the spinner.
+  const ytd = useServiceQuery(AnalyticsRequests.areaSoldSummaryITDData, body).payload;
+  const area = useServiceQuery(AnalyticsRequests.areaMonthData, body).payload;
+  const price = useServiceQuery(AnalyticsRequests.salesPriceMonthData, body).payload;
+  const value = useServiceQuery(AnalyticsRequests.salesValueMonthData, body).payload;
+  const targets = useServiceQuery(AnalyticsRequests.salesSummaryTargetRevisedData, body);
 
-  const charts = useMemo(() => {
-    const ytd = payloads.areaSoldSummaryITDData;
-    const targets = payloads.salesSummaryTargetRevisedData;
-    return {
-      gauges: {
-        area: gauge(field(ytd, 'area_percentage')),
-        price: gauge(field(ytd, 'price_percentage')),
-        value: gauge(field(ytd, 'sale_value_percentage')),
-      },
-      bars: [
-        {
-          title: T.area,
-          bars: monthBars(payloads.areaMonthData, 'area'),
-          sections: 5,
-          boxHeight: 260,
-        },
-        {
-          title: T.salesPrice,
-          bars: monthBars(payloads.salesPriceMonthData, 'sale_price'),
-          sections: 6,
-          boxHeight: 260,
-        },
-        {
-          title: T.salesValue,
-          bars: monthBars(payloads.salesValueMonthData, 'sale_value'),
-          sections: 6,
-          boxHeight: 260,
-        },
-        {
-          title: T.overallAveragePrice,
-          bars: targetRevisedBars(targets, 'overll_average_price'),
-          sections: 6,
-          boxHeight: 180,
-        },
-        {
-          title: T.inventory,
-          bars: targetRevisedBars(targets, 'inventory'),
-          sections: 6,
-          boxHeight: 180,
-        },
-        {
-          title: T.totalSalesValue,
-          bars: targetRevisedBars(targets, 'sale_value'),
-          sections: 6,
-          boxHeight: 180,
-        },
-      ],
-    };
-  }, [payloads]);
+  const gauges = useMemo(
+    () => ({
+      area: gauge(field(ytd, 'area_percentage')),
+      price: gauge(field(ytd, 'price_percentage')),
+      value: gauge(field(ytd, 'sale_value_percentage')),
+    }),
+    [ytd],
+  );
+  const monthCharts = useMemo(
+    () => [
+      { title: T.area, bars: monthBars(area, 'area'), sections: 5 },
+      { title: T.salesPrice, bars: monthBars(price, 'sale_price'), sections: 6 },
+      { title: T.salesValue, bars: monthBars(value, 'sale_value'), sections: 6 },
+    ],
+    [area, price, value],
+  );
+  const revised = targets.payload;
+  const targetCharts = useMemo(
+    () => [
+      { title: T.overallAveragePrice, bars: targetRevisedBars(revised, 'overll_average_price') },
+      { title: T.inventory, bars: targetRevisedBars(revised, 'inventory') },
+      { title: T.totalSalesValue, bars: targetRevisedBars(revised, 'sale_value') },
+    ],
+    [revised],
+  );
 
-  if (loading) {
-    return (
-      <View style={[styles.page, { height }]}>
-        <FullScreenSpinner color={Color.blue} />
-      </View>
-    );
-  }
-  const cardWidth = Math.max(0, width - 20);
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
+    <ChartPage
+      loading={targets.loading}
+      spinnerColor={Color.blue}
+      windowHighSpinner
       testID="sales-performance-summary"
     >
-      <ChartCard width={cardWidth} testID="sales-gauges">
-        <HalfDonutGauge title={T.areaSoldYTD} gauge={charts.gauges.area} testID="gauge-area" />
-        <View style={styles.gaugeRow}>
-          <HalfDonutGauge
-            title={T.salesPriceYTD}
-            gauge={charts.gauges.price}
-            testID="gauge-price"
-          />
-          <HalfDonutGauge
-            title={T.salesValueYTD}
-            gauge={charts.gauges.value}
-            testID="gauge-value"
-          />
-        </View>
-      </ChartCard>
-      {charts.bars.map((chart) => (
-        <HorizontalBarChartCard key={chart.title} width={cardWidth} {...chart} />
-      ))}
-    </ScrollView>
+      {(cardWidth) => (
+        <>
+          <ChartCard width={cardWidth} testID="sales-gauges">
+            <HalfDonutGauge title={T.areaSoldYTD} gauge={gauges.area} testID="gauge-area" />
+            <View style={styles.gaugeRow}>
+              <HalfDonutGauge title={T.salesPriceYTD} gauge={gauges.price} testID="gauge-price" />
+              <HalfDonutGauge title={T.salesValueYTD} gauge={gauges.value} testID="gauge-value" />
+            </View>
+          </ChartCard>
+          {monthCharts.map((chart) => (
+            <HorizontalBarChartCard
+              key={chart.title}
+              width={cardWidth}
+              boxHeight={260}
+              {...chart}
+            />
+          ))}
+          {targetCharts.map((chart) => (
+            <HorizontalBarChartCard
+              key={chart.title}
+              width={cardWidth}
+              boxHeight={180}
+              sections={6}
+              {...chart}
+            />
+          ))}
+        </>
+      )}
+    </ChartPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Color.backgroundColor },
-  content: { alignItems: 'center', paddingVertical: verticalScale(10) },
   gaugeRow: { flexDirection: 'row', justifyContent: 'space-around' },
 });

@@ -1,14 +1,14 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 
-import type { MainStackParamList } from '../../App/MainRoutes';
+import type { ScreenProps } from '../../App/ScreenTypes';
 import { TowerBarChart } from '../../Components/Charts/TowerBarChart';
 import { Color } from '../../Constants/Color';
-import { AnalyticsService } from '../../Services/Analytics/Catalogue';
-import { priceITDBars } from '../../Utils/ChartBuilders';
-import { useOneChartAnswer } from '../../Utils/useChartAnswers';
-import { SalesChartTexts as T } from './SalesChartTexts';
+import { useServiceQuery } from '../../Hooks/useServiceQuery';
+import { AnalyticsRequests } from '../../Services/Analytics/Catalogue';
+import { priceITDBars } from './SalesChartBuilders';
+import { SalesTexts } from './SalesTexts';
 
-type Props = NativeStackScreenProps<MainStackParamList, 'SalesPriceAnalysis'>;
+const T = SalesTexts.charts;
 
 const LEGEND = [
   { color: Color.green, text: T.target },
@@ -16,18 +16,17 @@ const LEGEND = [
 ];
 
 /** Inception-to-date target and actual price per sq ft: a touching pair of bars per tower. */
-export default function SalesPriceAnalysis({ route }: Props) {
-  const { loading, items } = useOneChartAnswer(
-    route.params.project_id,
-    AnalyticsService.salesPriceData,
-    priceITDBars,
-  );
+export default function SalesPriceAnalysis({ route }: ScreenProps<'SalesPriceAnalysis'>) {
+  const answer = useServiceQuery(AnalyticsRequests.salesPriceData, {
+    project_id: route.params.project_id,
+  });
+  const bars = useMemo(() => priceITDBars(answer.payload), [answer.payload]);
   return (
     <TowerBarChart
-      loading={loading}
+      loading={answer.loading}
       title={T.priceITDTitle}
       legend={LEGEND}
-      bars={items}
+      bars={bars}
       portrait={{ height: 450, barWidth: 45, sections: 8 }}
       landscape={{ height: 180, barWidth: 50, sections: 8 }}
       autoShiftLabels

@@ -1,8 +1,26 @@
-/** Row captions and variance colours of the sales hub's two cards. */
+/** The sales summaries' rows: the answer reader, and the captions and colours of the hub's cards. */
 import type { RowVarianceColours } from '../../Components/TargetActualTable';
-import type { RowLabel, RowLabelTable } from '../../Utils/RowLabels';
 import { readNumber } from '../../Utils/Numbers';
+import { asRecord, asRecordList, asText, type UnknownRecord } from '../../Utils/Payload';
+import type { RowLabel, RowLabelTable } from '../../Utils/RowLabels';
 import { amountText, VarianceColours } from '../../Utils/Variance';
+
+export interface SalesSummary {
+  reportingDate: string;
+  rows: UnknownRecord[];
+}
+
+/**
+ * The payload of the hub's "/sales-summary" and of the breakdown's tower-wise summary, which
+ * share one shape; anything else reads as an empty summary.
+ */
+export function readSalesSummary(payload: unknown): SalesSummary {
+  const summary = asRecord(payload);
+  return {
+    reportingDate: asText(summary?.reporting_date),
+    rows: asRecordList(summary?.sales_summary),
+  };
+}
 
 const sold = {
   'Area (Sq Feet)': { label: 'Area', unit: '(Sq Ft)' },

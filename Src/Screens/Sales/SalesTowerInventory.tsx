@@ -1,14 +1,14 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 
-import type { MainStackParamList } from '../../App/MainRoutes';
+import type { ScreenProps } from '../../App/ScreenTypes';
 import { TowerBarChart } from '../../Components/Charts/TowerBarChart';
 import { Color } from '../../Constants/Color';
-import { AnalyticsService } from '../../Services/Analytics/Catalogue';
-import { inventoryStacks } from '../../Utils/ChartBuilders';
-import { useOneChartAnswer } from '../../Utils/useChartAnswers';
-import { SalesChartTexts as T } from './SalesChartTexts';
+import { useServiceQuery } from '../../Hooks/useServiceQuery';
+import { AnalyticsRequests } from '../../Services/Analytics/Catalogue';
+import { inventoryStacks } from './SalesChartBuilders';
+import { SalesTexts } from './SalesTexts';
 
-type Props = NativeStackScreenProps<MainStackParamList, 'SalesTowerInventory'>;
+const T = SalesTexts.charts;
 
 const LEGEND = [
   { color: Color.green, text: T.areaSold },
@@ -19,19 +19,18 @@ const LEGEND = [
 const LEGEND_BACKGROUND = 'yellow';
 
 /** Area sold and unsold inventory, stacked in one bar per tower. */
-export default function SalesTowerInventory({ route }: Props) {
-  const { loading, items } = useOneChartAnswer(
-    route.params.project_id,
-    AnalyticsService.salesInventoryData,
-    inventoryStacks,
-  );
+export default function SalesTowerInventory({ route }: ScreenProps<'SalesTowerInventory'>) {
+  const answer = useServiceQuery(AnalyticsRequests.salesInventoryData, {
+    project_id: route.params.project_id,
+  });
+  const stacks = useMemo(() => inventoryStacks(answer.payload), [answer.payload]);
   return (
     <TowerBarChart
-      loading={loading}
+      loading={answer.loading}
       title={T.towerwiseInventory}
       legend={LEGEND}
       legendBackground={LEGEND_BACKGROUND}
-      stacks={items}
+      stacks={stacks}
       portrait={{ width: 300, height: 470, barWidth: 52 }}
       landscape={{ width: 650, height: 180, barWidth: 50, sections: 8 }}
       testID="sales-tower-inventory"

@@ -1,15 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as ExpoSecureStore from 'expo-secure-store';
 import type { ComponentProps } from 'react';
 import { Vibration } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LocalKeys } from '../../Constants/StorageKeys';
-import { PinTexts } from '../../Constants/Texts';
 import { openRoute } from '../../App/Navigate';
+import { LocalKeys } from '../../Constants/StorageKeys';
+import { renderScreen, screenProps } from '../../testing/renderScreen';
+import { SignInTexts } from '../SignInTexts';
 import CreatePin, { DASHBOARD_DELAY_MS } from './CreatePin';
 import { NOTICE_MS } from './PinPad';
-import { PIN_SECURE_KEY, savePinCode } from './PinStore';
+import { isPinCodeRight, PIN_SECURE_KEY, savePinCode } from './PinStore';
+
+const PinTexts = SignInTexts.pin;
 
 jest.mock('../../App/Navigate', () => ({ openRoute: jest.fn(() => true) }));
 
@@ -45,11 +49,10 @@ async function open() {
     isFocused: () => true,
     addListener: () => () => undefined,
   };
-  render(
+  const props: ComponentProps<typeof CreatePin> = screenProps('Create Pin', undefined, navigation);
+  renderScreen(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <CreatePin
-        navigation={navigation as unknown as ComponentProps<typeof CreatePin>['navigation']}
-      />
+      <CreatePin {...props} />
     </SafeAreaProvider>,
   );
   await settle();
@@ -128,4 +131,40 @@ it('takes back a digit with the delete key', async () => {
   await type('5');
   await type('1345');
   expect(secure.get(PIN_SECURE_KEY)).toBe('1345');
+});
+
+describe('a set-up that cannot be recorded is not reported as done', () => {
+  const pinWriteFails = () =>
+    jest.mocked(ExpoSecureStore.setItemAsync).mockRejectedValueOnce(new Error('key store locked'));
+  const hasPinWriteFails = () =>
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+
+  it.each([
+    ['the PIN cannot be saved', null, pinWriteFails, null, null],
+    ['the new PIN cannot be saved', '1111', pinWriteFails, 'true', '1111'],
+    ['"hasPin" cannot be written', null, hasPinWriteFails, null, '4826'],
+  ])('%s (earlier PIN %p)', async (_case, earlier, fault, hasPinAfter, pinAfter) => {
+    if (earlier) {
+      await savePinCode(earlier);
+      await AsyncStorage.setItem(LocalKeys.hasPin, 'true');
+    }
+    await open();
+    const title = earlier ? PinTexts.resetTitle : PinTexts.setTitle;
+    expect(screen.getByText(title)).toBeTruthy();
+    await type('4826');
+    fault();
+    await type('4826');
+
+    expect(screen.getByText(PinTexts.saveFailedTitle)).toBeTruthy();
+    expect(screen.getByText(PinTexts.tryAgain)).toBeTruthy();
+    expect(screen.queryByText(PinTexts.pinSet)).toBeNull();
+    expect(await AsyncStorage.getItem(LocalKeys.hasPin)).toBe(hasPinAfter);
+    expect(secure.get(PIN_SECURE_KEY) ?? null).toBe(pinAfter);
+    if (earlier) expect(await isPinCodeRight(earlier)).toBe(true);
+
+    await settle(NOTICE_MS + DASHBOARD_DELAY_MS);
+    expect(openRoute).not.toHaveBeenCalled();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(PinTexts.chooseSubtitle)).toBeTruthy();
+  });
 });

@@ -4,42 +4,34 @@ import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { DrawerRoutes } from '../../App/MainRoutes';
-import { openRoute, type NavigationHandle } from '../../App/Navigate';
+import { openRoute } from '../../App/Navigate';
+import type { ScreenProps } from '../../App/ScreenTypes';
 import { LocalKeys } from '../../Constants/StorageKeys';
-import { PinTexts } from '../../Constants/Texts';
+import { useScopedQuery } from '../../Hooks/useServiceQuery';
+import { SignInTexts } from '../SignInTexts';
 import PinPad from './PinPad';
-import { hasUserSetPinCode } from './PinStore';
+import { readPinIsSet } from './PinStore';
+
+const PinTexts = SignInTexts.pin;
 
 export const DASHBOARD_DELAY_MS = 800;
 
-type Props = {
-  navigation: NavigationHandle & {
-    isFocused(): boolean;
-    addListener(event: 'focus' | 'blur', listener: () => void): () => void;
-  };
-};
-
 /** Drawer screen "Create Pin": chooses a first PIN or replaces the one set, never asking for it. */
-export default function CreatePin({ navigation }: Props) {
-  const [reset, setReset] = useState(false);
+export default function CreatePin({ navigation }: ScreenProps<'Create Pin'>) {
+  // Read once, as first shown; the set variant shows until then.
+  const hasPin = useScopedQuery(['hasPin'], () =>
+    AsyncStorage.getItem(LocalKeys.hasPin).catch(() => null),
+  );
+  const [saved, setSaved] = useState(false);
+  const reset = saved || hasPin.data === 'true';
   const [snack, setSnack] = useState(false);
   // The drawer keeps this screen mounted behind the others: only the one in front takes keys.
   const [focused, setFocused] = useState(() => navigation.isFocused());
-  const alive = useRef(true);
   const dashboardTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    alive.current = true;
-    AsyncStorage.getItem(LocalKeys.hasPin)
-      .then((hasPin) => alive.current && setReset(hasPin === 'true'))
-      .catch(() => undefined);
-    return () => {
-      alive.current = false;
-      // Moving to another drawer screen keeps this one mounted, so the jump still happens
-      // then; only a screen that is gone (signed out) must not navigate any more.
-      clearTimeout(dashboardTimer.current);
-    };
-  }, []);
+  // Moving to another drawer screen keeps this one mounted, so the jump still happens then;
+  // only a screen that is gone (signed out) must not navigate any more.
+  useEffect(() => () => clearTimeout(dashboardTimer.current), []);
 
   useEffect(() => {
     const offFocus = navigation.addListener('focus', () => setFocused(true));
@@ -50,17 +42,20 @@ export default function CreatePin({ navigation }: Props) {
     };
   }, [navigation]);
 
+  // Throws when the PIN cannot be confirmed as stored or "hasPin" cannot be written: the pad
+  // then says the PIN was not saved, and "Pin set successfully" never shows.
   const finishProcess = async () => {
-    const set = await hasUserSetPinCode();
-    if (!alive.current) return;
+    const set = await readPinIsSet();
+    await AsyncStorage.setItem(LocalKeys.hasPin, String(set));
+    if (!set) throw new Error('No PIN stored after the set-up');
     setSnack(true);
-    await AsyncStorage.setItem(LocalKeys.hasPin, String(set)).catch(() => undefined);
     // Does nothing in the "Project Team" drawer, which has no "Dashboard": that user stays here.
+    clearTimeout(dashboardTimer.current);
     dashboardTimer.current = setTimeout(
       () => openRoute(navigation, DrawerRoutes.Dashboard),
       DASHBOARD_DELAY_MS,
     );
-    if (alive.current) setReset(true);
+    setSaved(true);
   };
 
   return (

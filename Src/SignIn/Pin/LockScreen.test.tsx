@@ -1,15 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { Vibration } from 'react-native';
 
 import { switchRoot } from '../../App/NavigationRef';
 import { LocalKeys } from '../../Constants/StorageKeys';
-import { PinTexts } from '../../Constants/Texts';
+import { store } from '../../Store/Store';
+import { renderScreen, screenProps } from '../../testing/renderScreen';
 import { loginSuccessfully } from '../LoginReducer';
-import { store } from '../Store';
+import { SignInTexts } from '../SignInTexts';
 import LockScreen, { LOCKOUT_MINUTES, MAX_ATTEMPTS } from './LockScreen';
 import { NOTICE_MS } from './PinPad';
-import { hasUserSetPinCode, savePinCode } from './PinStore';
+import { hasUserSetPinCode, resetPinCodeInternalStates, savePinCode } from './PinStore';
+
+const PinTexts = SignInTexts.pin;
 
 jest.mock('../../App/NavigationRef', () => ({ switchRoot: jest.fn() }));
 
@@ -39,7 +43,8 @@ async function typeWrong(times: number) {
 }
 
 async function start() {
-  render(<LockScreen />);
+  const props: ComponentProps<typeof LockScreen> = screenProps('Lock', undefined);
+  renderScreen(<LockScreen {...props} />);
   await settle();
 }
 
@@ -50,6 +55,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: Date.parse('2026-03-01T10:00:00.000Z') });
   jest.mocked(switchRoot).mockClear();
   await AsyncStorage.clear();
+  await resetPinCodeInternalStates();
   secure.clear();
   await savePinCode(PIN);
   await AsyncStorage.setItem(LocalKeys.hasPin, 'true');

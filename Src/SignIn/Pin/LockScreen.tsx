@@ -3,19 +3,21 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { switchRoot } from '../../App/NavigationRef';
-import { RootRoutes } from '../../App/Routes';
+import { RootRoutes, type RootScreenProps } from '../../App/Routes';
 import { Color } from '../../Constants/Color';
 import { LocalKeys } from '../../Constants/StorageKeys';
-import { PinTexts } from '../../Constants/Texts';
 import { onLogout } from '../Logout';
+import { SignInTexts } from '../SignInTexts';
 import PinPad from './PinPad';
 import { deleteUserPinCode, hasUserSetPinCode, resetPinCodeInternalStates } from './PinStore';
+
+const PinTexts = SignInTexts.pin;
 
 export const MAX_ATTEMPTS = 5;
 export const LOCKOUT_MINUTES = 5;
 
 /** Root route "Lock": the PIN asked at start; a forgotten PIN is reset by signing out. */
-export default function LockScreen(props: object) {
+export default function LockScreen(props: RootScreenProps<'Lock'>) {
   const [visible, setVisible] = useState(true);
   const resetting = useRef(false);
 

@@ -8,6 +8,7 @@ import {
   isPinCodeRight,
   readLockState,
   recordFailure,
+  resetPinCodeInternalStates,
   savePinCode,
 } from './PinStore';
 
@@ -18,6 +19,7 @@ const NOW = Date.parse('2026-03-01T10:00:00.000Z');
 const iso = (ms: number) => new Date(ms).toISOString();
 
 beforeEach(async () => {
+  await resetPinCodeInternalStates();
   await AsyncStorage.clear();
   secure.clear();
 });

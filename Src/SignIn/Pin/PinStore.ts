@@ -13,12 +13,14 @@ export type LockState = {
   lockedAt: number | null;
 };
 
-export async function hasUserSetPinCode(): Promise<boolean> {
-  try {
-    return !!(await SecureStore.getItem(PIN_SECURE_KEY));
-  } catch {
-    return false;
-  }
+/** Whether a PIN is stored; rejects when the store cannot be read, never taken for "no PIN". */
+export async function readPinIsSet(): Promise<boolean> {
+  return !!(await SecureStore.getItem(PIN_SECURE_KEY));
+}
+
+/** Whether a PIN is stored; an unreadable store answers false. */
+export function hasUserSetPinCode(): Promise<boolean> {
+  return readPinIsSet().catch(() => false);
 }
 
 export function savePinCode(pin: string): Promise<void> {
@@ -35,7 +37,16 @@ export async function isPinCodeRight(entry: string): Promise<boolean> {
   return !!stored && stored === entry;
 }
 
+const NOT_LOCKED: LockState = { failures: 0, lockedAt: null };
+
+/**
+ * The count as this run of the app has seen it. Storage that cannot be read or written must not
+ * give back attempts, so the count and the lock-out are also kept here for the life of the app.
+ */
+const remembered = new Map<string, LockState>();
+
 export function resetPinCodeInternalStates(failureKey: string = LocalKeys.lockPin): Promise<void> {
+  remembered.delete(failureKey);
   return AsyncStorage.multiRemove([failureKey, LocalKeys.lockState]);
 }
 
@@ -49,7 +60,7 @@ function parseCount(text: string | null): number {
  * set back) restarts at `now`, so the page never waits longer than the lock-out time; a count
  * already at the limit without a moment (interrupted write) locks from `now`.
  */
-export async function readLockState(
+async function readStoredLockState(
   failureKey: string,
   maxAttempts: number,
   now: number,
@@ -68,7 +79,27 @@ export async function readLockState(
   return { failures, lockedAt };
 }
 
-/** Counts one wrong entry; the one that reaches `maxAttempts` starts the lock-out. */
+/**
+ * The count and lock-out: the stored ones, or those this run has seen when they are further on
+ * (a write that failed) or the storage cannot be read. Never rejects.
+ */
+export async function readLockState(
+  failureKey: string,
+  maxAttempts: number,
+  now: number,
+): Promise<LockState> {
+  const seen = remembered.get(failureKey) ?? NOT_LOCKED;
+  const stored = await readStoredLockState(failureKey, maxAttempts, now).catch(() => NOT_LOCKED);
+  return {
+    failures: Math.max(stored.failures, seen.failures),
+    lockedAt: seen.lockedAt ?? stored.lockedAt,
+  };
+}
+
+/**
+ * Counts one wrong entry; the one that reaches `maxAttempts` starts the lock-out. Never rejects:
+ * a count that cannot be stored is still counted for the life of the app.
+ */
 export async function recordFailure(
   failureKey: string,
   maxAttempts: number,
@@ -77,11 +108,16 @@ export async function recordFailure(
   const { failures: before } = await readLockState(failureKey, maxAttempts, now);
   const failures = before + 1;
   const lockedAt = failures >= maxAttempts ? now : null;
-  // Moment first: a count at the limit without a moment would otherwise wait for the next read.
-  if (lockedAt !== null) {
-    await AsyncStorage.setItem(LocalKeys.lockState, new Date(lockedAt).toISOString());
+  remembered.set(failureKey, { failures, lockedAt });
+  try {
+    // Moment first: a count at the limit without a moment would otherwise wait for the next read.
+    if (lockedAt !== null) {
+      await AsyncStorage.setItem(LocalKeys.lockState, new Date(lockedAt).toISOString());
+    }
+    await AsyncStorage.setItem(failureKey, String(failures));
+  } catch {
+    // Remembered above.
   }
-  await AsyncStorage.setItem(failureKey, String(failures));
   return { failures, lockedAt };
 }
 

@@ -719,7 +719,7 @@ function generatedSpec(index: number): ProjectSpec {
 
 const featured: readonly ProjectSpec[] = FEATURED.map(featuredSpec);
 
-/** The spec of the project at this list index (0 is the first featured project). */
+/** The settings of the project at this list index (0 is the first featured project). */
 export function specAt(index: number): ProjectSpec {
   // Generated specs are not kept: the card and the model keep what they need of them.
   return featured[index] ?? generatedSpec(index);

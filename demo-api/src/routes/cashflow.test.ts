@@ -78,6 +78,43 @@ describe('cash flow', () => {
   });
 });
 
+const PROJECTS = [101, 102, 103, 104, 105, 106];
+
+describe('cash-flow charts', () => {
+  it.each(PROJECTS)('lists the months ahead that fall below zero for project %i', async (id) => {
+    for (const path of ['/operating-cashflow-graph-data-app', '/net-cashflow-graph-data-app']) {
+      const { month_name, revised } = (await post(path, id)) as {
+        month_name: string[];
+        revised: number[];
+      };
+      expect(month_name).toHaveLength(revised.length);
+      for (const amount of revised) expect(amount).toBeLessThan(0);
+      const ahead = Array.from({ length: 12 }, (_, i) => monthShort(REPORTING_MONTH + 1 + i));
+      expect(month_name.every((m) => ahead.includes(m))).toBe(true);
+    }
+  });
+
+  it.each(PROJECTS)('sums the next three months by activity for project %i', async (id) => {
+    const next = (await post('/cashflow-three-months', id)) as Record<string, number>;
+    expect(Object.keys(next)).toEqual(['operations', 'borrowing', 'invesntment', 'net_cashflow']);
+    expect(next.net_cashflow).toBeCloseTo(
+      next.operations! + next.borrowing! + next.invesntment!,
+      1,
+    );
+  });
+
+  it('gives the profitability chart its fourteen amounts from the breakdown lines', async () => {
+    const chart = (await post('/profitability-target-revised-block-graph-data')) as Record<
+      string,
+      number
+    >;
+    const rows = (await post('/get-profitability-app-data')) as Record<string, number | string>[];
+    const ebit = rows.find((r) => r.profitability_name === 'EBIT')!;
+    expect(Object.keys(chart)).toHaveLength(14);
+    expect([chart.target_ebidta, chart.revised_ebidta]).toEqual([ebit.target, ebit.total]);
+  });
+});
+
 describe('approved plan', () => {
   it('compares a project with an approved plan row by row', async () => {
     expect(await post('/check-approved-plan-exists')).toBe(true);
@@ -113,6 +150,27 @@ describe('approved plan', () => {
       revised: totals[3]!.actual,
     });
   });
+
+  it.each(PROJECTS.filter((id) => id !== 106))(
+    'gives project %i a plan, with a percentage for every gauge and ring',
+    async (id) => {
+      expect(await post('/check-approved-plan-exists', id)).toBe(true);
+      const shares = (await post('/approved-vs-actual-plan-percentage', id)) as Record<
+        string,
+        unknown
+      >;
+      for (const key of [
+        'area_sold',
+        'sale_price',
+        'sale_value',
+        'collection',
+        'construction_expenditure',
+        'other_expenditure',
+      ]) {
+        expect(typeof shares[key]).toBe('number');
+      }
+    },
+  );
 
   it.each([
     ['/approved-vs-actual-plan', { approved_plan: [] }],

@@ -4,6 +4,7 @@ import { isoDay, monthYear as monthYearOfDay, monthsBetween } from '../lib/dates
 import { emptyList, emptyRecord, projectPost } from '../lib/projectRoutes';
 import { breakdown, column } from '../lib/tables';
 import {
+  monthOfDay,
   monthShort,
   periodOf,
   REPORTING_DAY,
@@ -146,14 +147,22 @@ export function expenditure(model: ProjectModel, interval: unknown) {
   };
 }
 
-/** The last twelve months: target, revised and actual billing (or payment) of each. */
+/** How far back the trend charts look: three years of months. */
+export const TREND_MONTHS = 36;
+
+/**
+ * Month by month up to the reporting month, over the last three years or since the works began:
+ * target, revised and actual billing (or payment) of each.
+ */
 function trend(model: ProjectModel, kind: 'billing' | 'payment') {
   const month_name: string[] = [];
   const target: number[] = [];
   const revised: number[] = [];
   const actual: number[] = [];
   const c = model.revised.construction;
-  for (let m = REPORTING_MONTH - 11; m <= REPORTING_MONTH; m += 1) {
+  const worksBegan = Math.min(...model.towers.map((t) => monthOfDay(t.start)));
+  const from = Math.min(REPORTING_MONTH, Math.max(REPORTING_MONTH - TREND_MONTHS + 1, worksBegan));
+  for (let m = from; m <= REPORTING_MONTH; m += 1) {
     const range = { from: m, to: m };
     month_name.push(monthShort(m));
     target.push(crore(works(model, 'plan', kind, range)));

@@ -4,7 +4,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 import { moderateScale } from 'react-native-size-matters';
 
 import { Color } from '../../../Constants/Color';
-import { DashboardTexts } from '../OverviewTexts';
+import { OverviewTexts } from '../OverviewTexts';
 
 const SIZE = moderateScale(36);
 const useNativeDriver = Platform.OS !== 'web';
@@ -46,7 +46,9 @@ export function MicButton({ listening, onStart, onStop }: MicButtonProps) {
     <Pressable
       onPress={listening ? onStop : onStart}
       accessibilityRole="button"
-      accessibilityLabel={listening ? DashboardTexts.stopVoice : DashboardTexts.startVoice}
+      accessibilityLabel={
+        listening ? OverviewTexts.search.stopVoice : OverviewTexts.search.startVoice
+      }
       testID="voice-search"
       style={styles.button}
     >

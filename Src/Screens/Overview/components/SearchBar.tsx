@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { moderateScale, verticalScale } from 'react-native-size-matters';
 
 import { Color } from '../../../Constants/Color';
-import { DashboardTexts } from '../OverviewTexts';
+import { OverviewTexts } from '../OverviewTexts';
 import { MicButton } from './MicButton';
 
 const cross = require('../../../Assets/Images/cross.png');
@@ -25,7 +25,7 @@ export function SearchBar(props: SearchBarProps) {
         style={styles.input}
         value={props.query}
         onChangeText={props.onChangeText}
-        placeholder={DashboardTexts.searchPlaceholder}
+        placeholder={OverviewTexts.search.placeholder}
         placeholderTextColor={Color.graylight}
         returnKeyType="search"
         inputMode="search"
@@ -37,7 +37,7 @@ export function SearchBar(props: SearchBarProps) {
         <Pressable
           onPress={props.onClear}
           accessibilityRole="button"
-          accessibilityLabel={DashboardTexts.clearSearch}
+          accessibilityLabel={OverviewTexts.search.clear}
           hitSlop={8}
           testID="search-clear"
         >

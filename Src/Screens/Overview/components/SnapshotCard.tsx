@@ -5,7 +5,9 @@ import { moderateScale, verticalScale } from 'react-native-size-matters';
 import { Color } from '../../../Constants/Color';
 import { theme } from '../../../Constants/Theme';
 import type { Cell } from '../Figures';
-import { SnapshotTexts } from '../OverviewTexts';
+import { OverviewTexts } from '../OverviewTexts';
+
+const T = OverviewTexts.snapshot;
 
 export interface SnapshotCardProps {
   /** "Mar-2024", or "" when no reporting date came. */
@@ -21,9 +23,9 @@ export function SnapshotCard({ reportingMonth, rows, width }: SnapshotCardProps)
       <Card.Content>
         <View style={styles.head}>
           <Text style={styles.date} testID="snapshot-date">
-            {reportingMonth === '' ? '' : `${SnapshotTexts.asOn}${reportingMonth}`}
+            {reportingMonth === '' ? '' : `${T.asOn}${reportingMonth}`}
           </Text>
-          <Text style={styles.date}>{SnapshotTexts.unit}</Text>
+          <Text style={styles.date}>{T.unit}</Text>
         </View>
         {rows.map((row, r) => (
           <View key={r} style={styles.row}>
@@ -37,7 +39,7 @@ export function SnapshotCard({ reportingMonth, rows, width }: SnapshotCardProps)
             ))}
           </View>
         ))}
-        <Text style={[styles.label, styles.footnote]}>{SnapshotTexts.footnote}</Text>
+        <Text style={[styles.label, styles.footnote]}>{T.footnote}</Text>
       </Card.Content>
     </Card>
   );
