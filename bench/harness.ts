@@ -9,7 +9,9 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { serveWeb } from '../scripts/serve-web';
 
-export const PORTS = { api: 4410, site: 4411, web: 4420 };
+// BENCH_PORT_BASE moves them, to try one suite beside a running benchmark.
+const base = Number(process.env.BENCH_PORT_BASE ?? 4410);
+export const PORTS = { api: base, site: base + 1, web: base + 10 };
 export const API_BASE = `http://127.0.0.1:${PORTS.api}/api`;
 export const WEB_BASE = `http://127.0.0.1:${PORTS.web}`;
 const CONTROL = `http://127.0.0.1:${PORTS.api}/__demo`;

@@ -4,6 +4,7 @@ import { constructionFigures } from '../bench/construction';
 import { startBench, type Bench, type Figure } from '../bench/harness';
 import { overviewFigures } from '../bench/overview';
 import { salesFigures } from '../bench/sales';
+import { siteUpdatesFigures } from '../bench/siteupdates';
 import { startupFigures } from '../bench/startup';
 
 const suites: ((bench: Bench) => Promise<Figure[]>)[] = [
@@ -12,6 +13,7 @@ const suites: ((bench: Bench) => Promise<Figure[]>)[] = [
   salesFigures,
   constructionFigures,
   cashflowFigures,
+  siteUpdatesFigures,
 ];
 
 async function main(): Promise<void> {
