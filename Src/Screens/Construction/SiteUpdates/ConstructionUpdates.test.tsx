@@ -155,14 +155,17 @@ it('"Add Image" opens the uploader for the project', async () => {
   });
 });
 
-it('a project without towers asks without a tower, also after a delete', async () => {
+it.each([
+  ['without towers asks without a tower', ok([]), { project_id: 41 }],
+  ['whose tower list failed keeps the tower "0"', failed(500), { project_id: 41, tower_id: '0' }],
+])('a project %s, also after a delete', async (_case, towers, reloaded) => {
   await open();
-  await answer('towerDropdownListData', ok([]));
+  await answer('towerDropdownListData', towers);
   await answer('getTowerConstructionImagesListData', ok(ALL));
   fireEvent.press(within(cards()[0]!).getByTestId('team-photo-delete'));
   fireEvent.press(screen.getByText("Yes, I'm Sure"));
   await answer('towerImageDeleteData', ok([], { message: 'Deleted' }));
-  expect(callsOf('getTowerConstructionImagesListData')[1]!.body).toEqual({ project_id: 41 });
+  expect(callsOf('getTowerConstructionImagesListData')[1]!.body).toEqual(reloaded);
 });
 
 it.each(BAD_ANSWERS)('a photo list with %s shows "No Images Found"', async (_k, reply) => {

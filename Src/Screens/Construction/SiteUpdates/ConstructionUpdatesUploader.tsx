@@ -115,7 +115,6 @@ export default function ConstructionUpdatesUploader({
           {upload.pending ? '' : Texts.uploader.uploadImages}
         </Button>
       </View>
-      <MessageSnackbar notice={notice} actionLabel={Texts.common.ok} />
       <ImageSourceSheet
         open={sheetOpen}
         onClose={() => setSheetOpen(false)}
@@ -137,6 +136,7 @@ export default function ConstructionUpdatesUploader({
           },
         ]}
       />
+      <MessageSnackbar notice={notice} actionLabel={Texts.common.ok} />
     </View>
   );
 }
