@@ -221,7 +221,12 @@ test('"Please Select Completion Date" for a milestone without a date; nothing is
   await expect(page.getByTestId('milestone-date-text')).toHaveText('dd/mm/yyyy');
   await page.getByTestId('milestone-send').click();
   await expect(page.getByText('Please Select Completion Date')).toBeVisible();
+  // The word shows above the popup, which stays open.
+  await expect(page.getByTestId('milestone-popup')).toBeVisible();
+  await page.getByText('Please Select Completion Date').click({ trial: true });
   expect(updates.count).toBe(1);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e-output/screenshots/siteupdates-pick-a-date-first.png' });
 });
 
 test('the read-only viewer shows the same photos to the Admin user', async ({ page }) => {
