@@ -16,6 +16,8 @@ const transformable = [
   '@react-native-vector-icons/.*',
   'redux-persist',
   'immer',
+  // The date picker's colour helpers ship only as ES modules.
+  'color(-string|-convert|-name)?/',
 ];
 
 module.exports = {

@@ -43,3 +43,15 @@ jest.mock('react-native-webview', () => {
   }
   return { __esModule: true, default: WebView, WebView };
 });
+
+// The bottom sheet animates on the UI thread: its own stand-in draws the content in place.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
+
+// The device photo library needs its native module: a stand-in that grants and keeps nothing.
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  Asset: { create: jest.fn(async (uri: string) => ({ id: uri })) },
+}));

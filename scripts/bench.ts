@@ -6,6 +6,7 @@ import { groupFigures } from '../bench/group';
 import { startBench, type Bench, type Figure } from '../bench/harness';
 import { overviewFigures } from '../bench/overview';
 import { salesFigures } from '../bench/sales';
+import { siteUpdatesFigures } from '../bench/siteupdates';
 import { startupFigures } from '../bench/startup';
 
 const suites: ((bench: Bench) => Promise<Figure[]>)[] = [
@@ -15,6 +16,7 @@ const suites: ((bench: Bench) => Promise<Figure[]>)[] = [
   constructionFigures,
   billingFigures,
   cashflowFigures,
+  siteUpdatesFigures,
   groupFigures,
 ];
 

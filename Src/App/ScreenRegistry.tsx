@@ -9,6 +9,7 @@ import { area as construction } from '../Screens/Construction';
 import { area as group } from '../Screens/Group';
 import { area as overview } from '../Screens/Overview';
 import { area as sales } from '../Screens/Sales';
+import { area as siteUpdates } from '../Screens/Construction/SiteUpdates';
 import { area as signIn } from '../SignIn';
 import type { AreaScreens, ScreenRouteName } from './ScreenTypes';
 
@@ -17,6 +18,7 @@ const AREAS: readonly AreaScreens[] = [
   overview,
   sales,
   construction,
+  siteUpdates,
   billing,
   cashflow,
   group,

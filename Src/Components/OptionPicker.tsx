@@ -22,6 +22,10 @@ export interface OptionPickerProps<T extends object> {
    */
   onUserPick: (option: T) => void;
   style?: StyleProp<ViewStyle>;
+  /** The closed box, over the default border and height. */
+  boxStyle?: StyleProp<ViewStyle>;
+  /** The open list's greatest height; a default that fits most screens when absent. */
+  maxHeight?: number;
   /** Also names the entries: `${testID}-item-${value}`, unless `itemTestID` names them. */
   testID?: string;
   itemTestID?: (option: T) => string;
@@ -39,6 +43,8 @@ export function OptionPicker<T extends object>({
   placeholder,
   onUserPick,
   style,
+  boxStyle,
+  maxHeight = verticalScale(240),
   testID = 'option-picker',
   itemTestID,
 }: OptionPickerProps<T>) {
@@ -72,8 +78,8 @@ export function OptionPicker<T extends object>({
         itemTestIDField="pickerItemTestID"
         testID={testID}
         accessibilityLabel={label ?? placeholder}
-        maxHeight={verticalScale(240)}
-        style={styles.box}
+        maxHeight={maxHeight}
+        style={[styles.box, boxStyle]}
         placeholderStyle={styles.text}
         selectedTextStyle={styles.text}
         itemTextStyle={styles.text}

@@ -10,20 +10,35 @@ export interface ProjectTitleRowProps {
   title: string;
   /** A period picker, icons or a date text on the right 30 %. */
   right?: ReactNode;
+  /** The right part's share of the row in percent, when not 30 (a tower picker takes 45). */
+  rightShare?: number;
   style?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
 }
 
 /** The project name on the left 70 % of the row, and an optional control on the right. */
-export function ProjectTitleRow({ title, right, style, titleStyle }: ProjectTitleRowProps) {
+export function ProjectTitleRow({
+  title,
+  right,
+  rightShare,
+  style,
+  titleStyle,
+}: ProjectTitleRowProps) {
+  const shares =
+    rightShare === undefined
+      ? undefined
+      : [{ width: `${100 - rightShare}%` as const }, { width: `${rightShare}%` as const }];
   return (
     <View style={[styles.row, style]}>
-      <View style={right === undefined ? styles.full : styles.left} testID="project-title-left">
+      <View
+        style={right === undefined ? styles.full : [styles.left, shares?.[0]]}
+        testID="project-title-left"
+      >
         <Text style={[styles.title, titleStyle]} testID="project-title">
           {title}
         </Text>
       </View>
-      {right === undefined ? null : <View style={styles.right}>{right}</View>}
+      {right === undefined ? null : <View style={[styles.right, shares?.[1]]}>{right}</View>}
     </View>
   );
 }

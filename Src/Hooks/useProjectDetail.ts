@@ -1,4 +1,5 @@
 import { AnalyticsRequests, type ProjectId } from '../Services/Analytics/Catalogue';
+import type { RequestFunction } from '../Services/ServiceTable';
 import { asRecord, asText, type UnknownRecord } from '../Utils/Payload';
 import { useServiceQuery } from './useServiceQuery';
 
@@ -11,9 +12,15 @@ export interface ProjectDetailState {
   loaded: boolean;
 }
 
-/** The project detail a single-project screen titles itself with, asked with {id: projectId}. */
-export function useProjectDetail(projectId: ProjectId): ProjectDetailState {
-  const query = useServiceQuery(AnalyticsRequests.projectDetailData, { id: projectId });
+/**
+ * The project detail a single-project screen titles itself with, asked with {id: projectId}
+ * through the analytics catalogue, or through the request of the screen's own module.
+ */
+export function useProjectDetail(
+  projectId: ProjectId,
+  request: RequestFunction<{ id: ProjectId }> = AnalyticsRequests.projectDetailData,
+): ProjectDetailState {
+  const query = useServiceQuery(request, { id: projectId });
   const detail = asRecord(query.payload);
   return { detail, projectName: asText(detail?.project_name), loaded: !query.loading };
 }

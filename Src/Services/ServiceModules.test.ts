@@ -36,8 +36,8 @@ const contract: [fn: unknown, name: string, verb: Verb, path: string, args: stri
   [SiteUpdateService.getTowerConstructionImagesListData, 'getTowerConstructionImagesListData', 'POST', '/tower-construction-picture-listing', 'project_id tower_id?', 'A'],
   [SiteUpdateService.addTowerConstructionData, 'addTowerConstructionData', 'FORM', '/add-tower-construction-picture', 'form', 'A'],
   [SiteUpdateService.towerImageDeleteData, 'towerImageDeleteData', 'DELETE', '/delete-tower-picture/a%2Fb%3F1', 'id=a/b?1', 'A'],
-  [SiteUpdateService.milestoneListingData, 'milestoneListingData', 'POST', '/milestone-listing', 'project_id milestone_status tower_id', 'A'],
-  [SiteUpdateService.milestoneDataUpdate, 'milestoneDataUpdate', 'POST', '/tower-milestone-status-update', 'project_id id completion_date remarks', 'A'],
+  [SiteUpdateService.milestoneListingData, 'milestoneListingData', 'POST', '/milestone-listing', 'project_id milestone_status tower_id?', 'A'],
+  [SiteUpdateService.milestoneDataUpdate, 'milestoneDataUpdate', 'POST', '/tower-milestone-status-update', 'project_id? id completion_date remarks', 'A'],
   [GroupService.projectsListDropData, 'projectsListDropData', 'GET', '/allowed-projects-for-user', '', 'B'],
   [GroupService.projectGroupSaleSummaryData, 'projectGroupSaleSummaryData', 'FORM', '/project-group-sales-summary', 'form', 'B'],
   [GroupService.projectGroupTimelinesSummaryData, 'projectGroupTimelinesSummaryData', 'FORM', '/project-group-timelines', 'form', 'B'],
@@ -68,7 +68,7 @@ const sample: Record<string, unknown> = {
   project_id: 41,
   tower_id: 3,
   milestone_status: 2,
-  completion_date: '2026-12-01 12:00:00',
+  completion_date: '2026-12-01T06:30:00.000Z',
   remarks: 'poured',
 };
 

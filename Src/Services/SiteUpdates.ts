@@ -22,7 +22,7 @@ export interface SiteUpdateFields {
   project_id: number | string;
   tower_id: number | string;
   milestone_status: number | string;
-  /** "YYYY-MM-DD HH:mm:ss" of the picked day at noon, or "" to clear it. */
+  /** The picked day at 12:00 local as an ISO instant in UTC, or "" to clear it. */
   completion_date: string;
   remarks: string;
 }
@@ -37,8 +37,10 @@ export const siteUpdateRows = [
   { name: 'getTowerConstructionImagesListData', constant: 'TOWERCONSTRUCTIONIMAGESLIST', verb: 'POST', rule: 'A', body: ['project_id'], optional: ['tower_id'] },
   { name: 'addTowerConstructionData', constant: 'TOWERCONSTRUCTIONUPDATE', verb: 'FORM', rule: 'A', body: [] },
   { name: 'towerImageDeleteData', constant: 'TOWERIMAGEDELETE', verb: 'DELETE', rule: 'A', body: [] },
-  { name: 'milestoneListingData', constant: 'MILESTONELIST', verb: 'POST', rule: 'A', body: ['project_id', 'milestone_status', 'tower_id'] },
-  { name: 'milestoneDataUpdate', constant: 'MILESTONESTATUSUPDATE', verb: 'POST', rule: 'A', body: ['project_id', 'id', 'completion_date', 'remarks'] },
+  // A project without towers has no tower to send.
+  { name: 'milestoneListingData', constant: 'MILESTONELIST', verb: 'POST', rule: 'A', body: ['project_id', 'milestone_status'], optional: ['tower_id'] },
+  // Without a loaded project detail an update goes without `project_id`.
+  { name: 'milestoneDataUpdate', constant: 'MILESTONESTATUSUPDATE', verb: 'POST', rule: 'A', body: ['id', 'completion_date', 'remarks'], optional: ['project_id'] },
 ] as const satisfies readonly ServiceRow<keyof SiteUpdateFields, keyof typeof SiteUpdateEndpoints>[];
 
 const siteUpdates = defineServices<SiteUpdateFields, typeof siteUpdateRows>(

@@ -34,6 +34,12 @@ export function asText(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
+/** A record's id as sent (a number stays a number): a finite number or a non-empty text. */
+export function asId(value: unknown): number | string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
 /** Strict number: numeric text counts; null, "", other text and non-finite values do not. */
 export const asNumber = readNumber;
 

@@ -21,6 +21,10 @@ export function renderScreen(element: ReactElement) {
 }
 
 /** Screen props for a route: the params, and a navigation object tests can inspect. */
-export function screenProps<P>(name: string, params: P, navigation: object = {}) {
+export function screenProps<P>(
+  name: string,
+  params: P,
+  navigation: object = {},
+): { navigation: never; route: never } {
   return { navigation, route: { key: `${name}-test`, name, params } } as never;
 }

@@ -4,7 +4,7 @@ import { useScopedQuery } from '../../Hooks/useServiceQuery';
 import { AnalyticsRequests } from '../../Services/Analytics/Catalogue';
 import { payloadOf } from '../../Services/Outcome';
 import { asRecordList, type UnknownRecord } from '../../Utils/Payload';
-import { filterProjects } from './ProjectSearch';
+import { filterProjects } from '../../Utils/ProjectSearch';
 
 export const SEARCH_DELAY_MS = 400;
 

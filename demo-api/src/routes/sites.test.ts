@@ -378,6 +378,34 @@ describe('photo deletes', () => {
   });
 });
 
+const MILESTONE = 1010101;
+
+interface MilestoneRow {
+  id: number;
+  completion_date: string | null;
+  remarks: string | null;
+  milestone_status: number;
+}
+
+function update(h: Harness, token: string, body: object) {
+  return h.app.inject({
+    method: 'POST',
+    url: '/api/tower-milestone-status-update',
+    headers: { authorization: token },
+    payload: body,
+  });
+}
+
+async function listing(h: Harness, projectId: number): Promise<MilestoneRow[]> {
+  const res = await h.app.inject({
+    method: 'POST',
+    url: '/api/milestone-listing',
+    headers: { authorization: h.tokens.admin },
+    payload: { project_id: projectId, milestone_status: '0', tower_id: '0' },
+  });
+  return res.json().data;
+}
+
 describe('milestone updates', () => {
   let h: Harness;
   beforeAll(async () => {
@@ -400,15 +428,89 @@ describe('milestone updates', () => {
       403,
       NO_PROJECT_ACCESS,
     ],
-  ])('refuses %s', async (_name, user, body, status, message) => {
-    const res = await h.app.inject({
-      method: 'POST',
-      url: '/api/tower-milestone-status-update',
-      headers: { authorization: h.tokens[user] },
-      payload: { ...body, completion_date: '2025-01-05T12:00:00.000Z', remarks: '' },
+  ])('refuses %s, and nothing is kept', async (_name, user, body, status, message) => {
+    const before = await listing(h, 101);
+    const res = await update(h, h.tokens[user], {
+      ...body,
+      completion_date: '2025-01-05T12:00:00.000Z',
+      remarks: 'x',
     });
     expect(res.statusCode).toBe(status);
     expect(res.json()).toMatchObject({ success: false, message });
+    expect(await listing(h, 101)).toEqual(before);
+  });
+
+  it.each<[string, object, number, string]>([
+    ['an unknown milestone', { id: 99_999_999 }, 422, 'The selected milestone is invalid.'],
+    ['a milestone id that is no number', { id: '../1' }, 422, 'The selected milestone is invalid.'],
+    [
+      'another project than the milestone',
+      { project_id: 102, id: MILESTONE },
+      422,
+      'The milestone does not belong to this project.',
+    ],
+    [
+      'a date that is no date',
+      { id: MILESTONE, completion_date: '31/31/2025' },
+      422,
+      'The completion date is not a valid date.',
+    ],
+    [
+      'a date to come',
+      { id: MILESTONE, completion_date: '2999-01-05T12:00:00.000Z' },
+      422,
+      'The completion date cannot be in the future.',
+    ],
+  ])('answers %s with a message', async (_name, body, status, message) => {
+    const res = await update(h, h.tokens.team, {
+      project_id: 101,
+      completion_date: '2025-01-05T12:00:00.000Z',
+      remarks: '',
+      ...body,
+    });
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toMatchObject({ success: false, code: status, message });
+  });
+
+  // The app sends the picked day at 12:00 local time: that day in UTC, whatever the zone.
+  it.each([
+    ['New York', '2025-01-05T17:00:00.000Z'],
+    ['Kolkata', '2025-01-05T06:30:00.000Z'],
+    ['Honolulu', '2025-01-05T22:00:00.000Z'],
+    ['Fiji', '2025-01-05T00:00:00.000Z'],
+  ])('keeps a day picked in %s as that calendar day, and lists it', async (_zone, sent) => {
+    const res = await update(h, h.tokens.team, {
+      project_id: 101,
+      id: MILESTONE,
+      completion_date: sent,
+      remarks: 'Slab cast',
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject({ code: 200, message: 'Milestone updated successfully' });
+    const row = (await listing(h, 101)).find((r) => r.id === MILESTONE);
+    expect(row).toMatchObject({
+      completion_date: '2025-01-05',
+      remarks: 'Slab cast',
+      milestone_status: 2,
+    });
+  });
+
+  it('clears a date for the life of the server; a new server starts from the model', async () => {
+    const res = await update(h, h.tokens.team, {
+      project_id: 101,
+      id: MILESTONE,
+      completion_date: '',
+      remarks: '',
+    });
+    expect(res.json()).toMatchObject({ message: 'Milestone completion date cleared successfully' });
+    expect((await listing(h, 101)).find((r) => r.id === MILESTONE)).toMatchObject({
+      completion_date: null,
+      remarks: null,
+    });
+    const fresh = await harness();
+    const again = (await listing(fresh, 101)).find((r) => r.id === MILESTONE);
+    expect(again?.completion_date).not.toBeNull();
+    await fresh.app.close();
   });
 });
 
