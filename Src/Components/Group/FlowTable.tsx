@@ -49,22 +49,29 @@ interface Layout {
   value: { width: number };
 }
 
-function Cells({ row, props, layout, line }: RowParts & { row: UnknownRecord; line?: boolean }) {
+interface RowParts {
+  props: FlowTableProps;
+  layout: Layout;
+}
+
+/** A row's figure cells: grey on a breakdown line, bold on the total. */
+function Cells({
+  row,
+  props,
+  layout,
+  tone,
+}: RowParts & { row: UnknownRecord; tone?: 'line' | 'total' }) {
   const { styles, value } = layout;
+  const toned = tone === 'line' ? styles.lineText : tone === 'total' ? styles.bold : undefined;
   return props.columns.map((column) => (
     <Text
       key={column.key}
-      style={[styles.value, value, line && styles.lineText]}
+      style={[styles.value, value, toned]}
       testID={`${props.testID}-cell-${column.key}`}
     >
       {column.cell(row)}
     </Text>
   ));
-}
-
-interface RowParts {
-  props: FlowTableProps;
-  layout: Layout;
 }
 
 interface OpenParts extends RowParts {
@@ -91,7 +98,7 @@ function Breakdown({ loading, lines, props, layout }: OpenParts) {
       <Text style={[styles.name, layout.label, styles.lineText]}>
         {asText(line.name) || texts.accordion.unknownProject}
       </Text>
-      <Cells row={line} props={props} layout={layout} line />
+      <Cells row={line} props={props} layout={layout} tone="line" />
       <View style={styles.arrowCell} />
     </View>
   ));
@@ -177,15 +184,7 @@ function TotalRow({ row, props, layout }: RowParts & { row: UnknownRecord }) {
       <Text style={[styles.name, styles.bold, styles.labelCell, layout.label]}>
         {props.label(row).label}
       </Text>
-      {props.columns.map((column) => (
-        <Text
-          key={column.key}
-          style={[styles.value, layout.value, styles.bold]}
-          testID={`${props.testID}-cell-${column.key}`}
-        >
-          {column.cell(row)}
-        </Text>
-      ))}
+      <Cells row={row} props={props} layout={layout} tone="total" />
       <View style={styles.arrowCell} />
     </View>
   );
