@@ -64,15 +64,63 @@ async function openRowMs(bench: Bench, webBase: string, lines: number): Promise<
   });
 }
 
+const BILLING_DETAIL = [
+  'projectwise-billing-delay-analysis',
+  'projectwise-billing-collection-analysis',
+  'projectwise-revised-billing-projection',
+];
+
+/**
+ * The detail's first table drawn as far as the window shows: every row, or rows past the
+ * window's bottom edge (a long list draws the rest as it scrolls).
+ */
+const detailDrawn = `(() => {
+  const rows = document.querySelectorAll('[data-testid="group-billing-detail-table-row"]');
+  if (rows.length === 0) return false;
+  return rows.length === ${PORTFOLIO + 1} ||
+    rows[rows.length - 1].getBoundingClientRect().bottom >= window.innerHeight;
+})()`;
+
+/**
+ * Milliseconds from a press on the billing summary's arrow to the customer-billing detail fully
+ * drawn: its three answers in and its first table drawn as far as the window shows.
+ */
+async function billingDetailMs(bench: Bench, webBase: string): Promise<number> {
+  await bench.demo({ latencyMs: LATENCY_MS, groupProjects: PORTFOLIO });
+  return median(RUNS, async () => {
+    const page = await bench.freshPage();
+    await openGroupMenu(page, webBase);
+    await page.getByTestId('group-tile-GroupBilling').click();
+    await untilDrawn(page, present('group-billing-table-row'));
+    const answered = new Map<string, number>();
+    page.on('requestfinished', (request) => {
+      const path = new URL(request.url()).pathname.split('/').at(-1)!;
+      if (BILLING_DETAIL.includes(path)) answered.set(path, Date.now());
+    });
+    const t0 = Date.now();
+    await page.getByTestId('group-billing-table-arrow').click();
+    await untilDrawn(page, detailDrawn);
+    await page.evaluate(nextFrame);
+    const drawn = Date.now();
+    while (answered.size < BILLING_DETAIL.length) await page.waitForTimeout(5);
+    const ms = Math.max(drawn, ...answered.values()) - t0;
+    await page.context().close();
+    return ms;
+  });
+}
+
 /**
  * The group sales summary of 50 projects drawn at 300 ms demo latency, from the "Sales" tile (its
  * floor is the storage read, then the project list, then the summary: two latencies in turn), and
- * a summary row opened onto 200 project lines, against one of 10 lines.
+ * a summary row opened onto 200 project lines, against one of 10 lines; and the customer-billing
+ * detail of 50 projects drawn from the summary's arrow (its floor is the storage read, the project
+ * list, then its three requests side by side: two latencies in turn).
  */
 export async function groupFigures(bench: Bench, webBase: string = WEB_BASE): Promise<Figure[]> {
   const summary = await summaryMs(bench, webBase);
   const open = await openRowMs(bench, webBase, LINES);
   const few = await openRowMs(bench, webBase, FEW_LINES);
+  const billing = await billingDetailMs(bench, webBase);
   return [
     { name: 'group_summary_50_projects_at_300ms_latency', value: summary, unit: 'ms' },
     {
@@ -82,5 +130,11 @@ export async function groupFigures(bench: Bench, webBase: string = WEB_BASE): Pr
     },
     { name: 'group_accordion_row_opened_200_lines', value: open, unit: 'ms' },
     { name: 'group_accordion_row_opened_10_lines', value: few, unit: 'ms' },
+    { name: 'group_billing_detail_50_projects_at_300ms_latency', value: billing, unit: 'ms' },
+    {
+      name: 'group_billing_detail_50_projects_latency_ratio',
+      value: Number((billing / LATENCY_MS).toFixed(2)),
+      unit: 'x',
+    },
   ];
 }

@@ -9,6 +9,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { performanceDropdown, type PeriodOption } from '../Constants/CodeLists';
 import { GroupRequests, groupAnswerTest, groupFormBody } from '../Services/Group';
 import type { RequestFunction } from '../Services/ServiceTable';
+import type { SuccessTest } from '../Services/Types';
 import { asList, isRecord } from '../Utils/Payload';
 import type { PeriodId } from '../Utils/Periods';
 import { usePeriod } from './usePeriod';
@@ -107,25 +108,64 @@ export function useGroupFilter(): GroupFilter {
 export interface GroupQueryOptions {
   /** False holds the request back (a breakdown asked for only on a press). */
   enabled?: boolean;
+  /** Another round asks again for the same selection (every press of a row). */
+  round?: number;
+  /** The calling screen's own test; by default the service row's failure rule decides. */
+  success?: SuccessTest;
+  /** While a new selection's answer is out, show the previous one's. */
+  keepPrevious?: boolean;
+  /** The body to send, where one body goes to several services. */
+  form?: FormData;
+}
+
+/** The group form of the filter's selection; undefined while there is nothing to ask about. */
+export function useGroupForm(filter: Pick<GroupFilter, 'selection'>): FormData | undefined {
+  const { selection } = filter;
+  return useMemo(
+    () => (selection ? groupFormBody(selection.interval, selection.ids) : undefined),
+    [selection],
+  );
 }
 
 /** One group request for the filter's selection, sent anew for every new selection. */
 export function useGroupQuery(
   request: RequestFunction<FormData>,
   filter: Pick<GroupFilter, 'selection'>,
-  { enabled = true }: GroupQueryOptions = {},
+  { enabled = true, round, success, keepPrevious, form: given }: GroupQueryOptions = {},
 ): ServiceQuery {
   const { selection } = filter;
-  const form = useMemo(
-    () => (selection ? groupFormBody(selection.interval, selection.ids) : undefined),
-    [selection],
-  );
+  const own = useGroupForm(filter);
+  const form = given ?? own;
   return useServiceQuery(request, form as FormData, {
     // A form is not plain data: the selection it was built from keys the request.
-    key: selection,
+    key: round === undefined ? selection : [selection, round],
     enabled: enabled && form !== undefined,
-    success: groupAnswerTest(request),
+    success: success ?? groupAnswerTest(request),
+    keepPrevious,
   });
+}
+
+export interface GroupPressQuery {
+  /** Sends the request again, for the selection held now. */
+  press(): void;
+  /** The latest press's request is out. */
+  loading: boolean;
+  /** The latest press's answer (failed answers' bodies included); undefined before it. */
+  payload: unknown;
+}
+
+/**
+ * A group request sent on every press (a row's breakdown). Only the latest press's answer is
+ * shown; the state belongs to the caller, so a table built afresh drops every earlier answer.
+ */
+export function useGroupPressQuery(
+  request: RequestFunction<FormData>,
+  filter: Pick<GroupFilter, 'selection'>,
+): GroupPressQuery {
+  const [presses, setPresses] = useState(0);
+  const query = useGroupQuery(request, filter, { enabled: presses > 0, round: presses });
+  const press = useCallback(() => setPresses((n) => n + 1), []);
+  return { press, loading: query.fetching, payload: query.payload };
 }
 
 export interface GroupScreen {
@@ -134,11 +174,16 @@ export interface GroupScreen {
   loading: boolean;
   /** The payload of the latest selection's answer, failed answers' bodies included. */
   payload: unknown;
+  /** The answer passed the screen's success test. */
+  ok: boolean;
 }
 
 /** The frame's state and the one request of a group summary or detail screen. */
-export function useGroupScreen(request: RequestFunction<FormData>): GroupScreen {
+export function useGroupScreen(
+  request: RequestFunction<FormData>,
+  options: Pick<GroupQueryOptions, 'success'> = {},
+): GroupScreen {
   const filter = useGroupFilter();
-  const query = useGroupQuery(request, filter);
-  return { filter, loading: query.fetching, payload: query.payload };
+  const query = useGroupQuery(request, filter, options);
+  return { filter, loading: query.fetching, payload: query.payload, ok: query.ok };
 }

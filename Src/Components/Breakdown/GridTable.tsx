@@ -44,7 +44,11 @@ export interface RowMark {
   /** The colour of the rule under the row, in place of the usual thin graylight one. */
   rule?: string;
   bold?: boolean;
+  /** Semi-bold text (weight 600), where a table sets a row between normal and bold. */
+  semibold?: boolean;
 }
+
+const SEMIBOLD = { fontWeight: '600' as const };
 
 /** A title over `span` columns, in the upper header row. */
 export interface HeaderGroup {
@@ -281,6 +285,7 @@ function GridRowImpl<Row>({
                 styles.bodyText,
                 column.align === 'left' && styles.left,
                 mark?.bold === true && styles.bold,
+                mark?.semibold === true && SEMIBOLD,
                 color !== undefined && { color },
               ]}
               numberOfLines={2}

@@ -1,11 +1,13 @@
 import { memo } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Color } from '../../Constants/Color';
 import { useRowToggle } from '../../Hooks/useRowToggle';
 import { scaledStyles } from '../../Hooks/useScale';
 import { asRecordList, asText, type UnknownRecord } from '../../Utils/Payload';
+import { ForwardArrow } from './ForwardArrow';
 import { GroupFrameTexts } from './GroupFrameTexts';
+import { groupRowStyles } from './RowStyles';
 
 /** A cell's text, and its own colour where the table gives one. */
 export type CellText = string | { text: string; colour?: string };
@@ -53,7 +55,6 @@ export interface AccordionTableProps {
 }
 
 const texts = GroupFrameTexts.accordion;
-const arrowImage = require('../../Assets/Images/forward-arrow.png');
 
 const textOf = (cell: CellText) => (typeof cell === 'string' ? cell : cell.text);
 /** Only a cell with a colour of its own gets a style beyond the sheet's. */
@@ -171,16 +172,7 @@ const GroupRow = memo(function GroupRow({
 function Header({ props, styles }: { props: AccordionTableProps; styles: Styles }) {
   const { header, columns, arrow, labelRule, labelFlex = 1.4, testID } = props;
   const arrowButton = (
-    <Pressable
-      onPress={arrow.onPress}
-      accessibilityRole="button"
-      accessibilityLabel={arrow.label}
-      hitSlop={8}
-      style={styles.arrowCell}
-      testID={`${testID}-arrow`}
-    >
-      <Image source={arrowImage} style={styles.arrow} resizeMode="contain" />
-    </Pressable>
+    <ForwardArrow {...arrow} style={styles.arrowCell} testID={`${testID}-arrow`} />
   );
   const captions = (
     <>
@@ -263,23 +255,7 @@ const useStyles = scaledStyles((s) => ({
     fontWeight: '600' as const,
     textAlign: 'center' as const,
   },
-  row: {
-    flexDirection: 'row' as const,
-    alignItems: 'center' as const,
-    minHeight: s.verticalScale(40),
-    borderBottomWidth: 1,
-    borderBottomColor: Color.greylight,
-    backgroundColor: Color.white,
-  },
-  pressed: { opacity: 0.7 },
-  line: {
-    flexDirection: 'row' as const,
-    alignItems: 'center' as const,
-    minHeight: s.verticalScale(30),
-    backgroundColor: Color.white,
-    borderBottomWidth: 1,
-    borderBottomColor: Color.greylight,
-  },
+  ...groupRowStyles(s),
   labelCell: {
     flex: 1.4,
     paddingHorizontal: 6,
@@ -312,6 +288,5 @@ const useStyles = scaledStyles((s) => ({
     justifyContent: 'center' as const,
     alignSelf: 'stretch' as const,
   },
-  arrow: { width: s.scale(30), height: s.scale(14) },
   toggle: { color: Color.black, fontSize: 18 },
 }));

@@ -14,4 +14,8 @@ export const GroupFrameTexts = {
     collapsed: '▼',
     expanded: '▲',
   },
+  flow: {
+    total: 'Total',
+    loading: 'Loading...',
+  },
 } as const;

@@ -90,4 +90,83 @@ export const GroupTexts = {
     },
     details: 'Customer billing details',
   },
+  cashflow: {
+    flows: ['Operating (₹ crs)', 'Financing (₹ crs)', 'Investing (₹ crs)'],
+    labels: {
+      'Operating (₹ crs)': 'Operating',
+      'Financing (₹ crs)': 'Financing',
+      'Investing (₹ crs)': 'Investing',
+    } as Readonly<Record<string, string>>,
+    /** What any other row is labelled. */
+    otherLabel: 'Total',
+    unit: '(₹ Crs)',
+    titles: [['Target', '(ITD)'], ['Actual', '(ITD)'], ['Variance'], ['Remaining']],
+    /** Breakdown lines shaded as subtotals; an empty name too. */
+    subtotals: ['Total Income', 'Total Expenditure', ''],
+    details: 'Cash flow details',
+  },
+  profitability: {
+    flows: ['Operating Profit', 'Borrowing Cost', 'Equity Cost'],
+    totalLabel: 'Profit Before Tax',
+    titles: [
+      ['Target', '(₹ Crs)'],
+      ['Revised', '(₹ Crs)'],
+      ['Variance'],
+      ['Target', '(₹/Sq Feet)'],
+      ['Revised', '(₹/Sq Feet)'],
+      ['Target', 'Revenue %'],
+      ['Revised', 'Revenue %'],
+    ],
+  },
+  timelinesDetail: {
+    titles: [
+      'Target Handover',
+      'Revised Handover',
+      'Delay in Months',
+      'Total Milestone',
+      'Due Milestone',
+      'Completed Milestone',
+      'Delayed (Advance)',
+    ],
+  },
+  cashflowDetail: {
+    actual: 'Actual ITD',
+    remaining: 'Remaining Amount',
+    net: 'Net Surplus(Deficit)',
+    cumulative: 'Cumulative Surplus(Deficit)',
+  },
+  salesDetail: {
+    // "(YTD)" whatever period is picked.
+    tab: 'Gross Sales & Cancellation (YTD)',
+    // "Sales" stands over the cancelled figures.
+    groups: ['Gross', 'Sales', 'Net'],
+    titles: ['Area', 'Sales', 'Unit', 'Price'],
+  },
+  constructionDetail: {
+    titles: [
+      'Total Milestone (No.)',
+      'Const. Budget (₹ Crs)',
+      'Comp. Milestone (No.)',
+      'Est. Comp. Cost (₹ Crs)',
+      'Derived Progress %',
+      'Billing %',
+      'Payment %',
+      'Award %',
+    ],
+  },
+  billingDetail: {
+    tabs: ['Billing & Collection Analysis', 'Billing Delays', 'Revised Billing Projection'],
+    analysis: [
+      'Sale Value',
+      'Billable',
+      'Billed',
+      'Collected',
+      'Receivable',
+      'Receivable Home Loan',
+      'Remaining Receivable',
+      'On Account',
+    ],
+    delays: ['Target', 'Revised', 'Variance', 'Construction Impact', 'Sales Impact'],
+    projection: ['Sale Value', 'Due Till Date', 'Remaining'],
+  },
 } as const;

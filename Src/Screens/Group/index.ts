@@ -9,5 +9,12 @@ export const area: AreaScreens = {
     GroupFinancialProgress: () => import('./GroupConstruction'),
     GroupPhysicalProgress: () => import('./GroupProjectTimelines'),
     GroupBilling: () => import('./GroupBilling'),
+    GroupCashflow: () => import('./GroupCashflow'),
+    GroupProfitablity: () => import('./GroupProfitablity'),
+    GroupProjectTabs: () => import('./GroupProjectTimelineTabs'),
+    GroupCashflowTab: () => import('./GroupCashflowTabs'),
+    GroupSalesTabs: () => import('./GroupSalesTabs'),
+    GroupConstructionTabs: () => import('./GroupConstructionExpTabs'),
+    GroupBillingTabs: () => import('./GroupCustomerBillingTabs'),
   },
 };

@@ -331,6 +331,32 @@ describe('a group adds up its projects', () => {
     }
   });
 
+  it('answers the billing detail of a 50-project portfolio, one line per project and a total', async () => {
+    await control(app, '/config', { groupProjects: 50 });
+    const ids = Array.from({ length: 50 }, (_, i) => 101 + i);
+    for (const path of [
+      '/projectwise-billing-delay-analysis',
+      '/projectwise-billing-collection-analysis',
+      '/projectwise-revised-billing-projection',
+    ]) {
+      const rows = await data(path, ids);
+      expect(rows).toHaveLength(51);
+      expect(rows.at(-1)!.project_name).toBe('Total');
+    }
+  });
+
+  it('answers a group asked about again as it did, by its period and the portfolio', async () => {
+    const path = '/projectwise-cashflow-and-profitability';
+    const first = await data<unknown>(path, [101, 120], '1');
+    expect(await data<unknown>(path, [101, 120], '3')).not.toEqual(first);
+    expect(await data<unknown>(path, [101, 120], '1')).toEqual(first);
+    // Project 120 joins only with a portfolio that holds it.
+    const lines = () => data('/projectwise-cashflow-profitability-operating-breakdown', [101, 120]);
+    expect(await lines()).toHaveLength(1);
+    await control(app, '/config', { groupProjects: 50 });
+    expect(await lines()).toHaveLength(2);
+  });
+
   it('takes a form of 200 projects', async () => {
     await control(app, '/config', { groupProjects: 200 });
     const ids = Array.from({ length: 200 }, (_, i) => 101 + i);

@@ -16,6 +16,7 @@ import {
   modelFor,
   monthYear,
   percentOf,
+  periodOf,
   perSqft,
   REPORTING_DAY,
   REPORTING_MONTH,
@@ -29,6 +30,7 @@ import {
   type Quantities,
 } from '../model';
 import { fyStart } from '../model/calendar';
+import { knownProjects } from '../model/lookup';
 import { AHEAD, dueBy } from '../model/figures';
 import { sum } from '../model/money';
 import { totals } from './billing';
@@ -444,14 +446,31 @@ function derivedProgress(demo: DemoContext, group: GroupFigures) {
   );
 }
 
+/**
+ * A project's line of a detail table, worked out once per model and variant: it depends on
+ * nothing else, and a portfolio of many projects would work every line out on every request.
+ * The lines are read, never changed.
+ */
+function perModel<L>(build: (model: ProjectModel, variant: string) => L) {
+  const lines = new WeakMap<ProjectModel, Map<string, L>>();
+  return (model: ProjectModel, variant = ''): L => {
+    let byVariant = lines.get(model);
+    if (!byVariant) lines.set(model, (byVariant = new Map()));
+    if (!byVariant.has(variant)) byVariant.set(variant, build(model, variant));
+    return byVariant.get(variant)!;
+  };
+}
+
+const delayLine = perModel((model) => {
+  const { target, billable, onTarget } = billingToDate(model);
+  return { target, billable, onTarget };
+});
+
 function billingDelays(demo: DemoContext, group: GroupFigures) {
   return projectTable(
     demo,
     group,
-    (model) => {
-      const { target, billable, onTarget } = billingToDate(model);
-      return { target, billable, onTarget };
-    },
+    (model) => delayLine(model),
     ({ target, billable, onTarget }) => ({
       target: crore(target),
       billable: crore(billable),
@@ -494,6 +513,26 @@ const yearsAhead = (last: number) =>
 const inCroresByYear = (year: Readonly<Record<string, Lakhs>>) =>
   Object.fromEntries(Object.entries(year).map(([k, v]) => [k, crore(v)]));
 
+/** What a project's sales are worth, what is due, and what falls due in each of the years named. */
+const projectionLine = perModel((model, years) => {
+  const keys = years.split(',');
+  const year: Record<string, Lakhs> = Object.fromEntries(keys.map((k) => [k, 0]));
+  let value = 0;
+  let due = 0;
+  for (const u of model.units) {
+    if (!u.sale) continue;
+    value += u.sale.value;
+    let before = dueBy(u.sale, u.tower, 'revised', REPORTING_MONTH);
+    due += before;
+    for (const key of keys) {
+      const upTo = dueBy(u.sale, u.tower, 'revised', fyStart(Number(key) + 1) - 1);
+      year[key]! += upTo - before;
+      before = upTo;
+    }
+  }
+  return { value, due, year };
+});
+
 /** Existing sales: what they are worth, what is due, and what falls due in each year ahead. */
 function billingProjection(demo: DemoContext, group: GroupFigures) {
   const models = group.projects.map((p) => modelFor(demo, p.project.id)!);
@@ -507,23 +546,7 @@ function billingProjection(demo: DemoContext, group: GroupFigures) {
   return projectTable(
     demo,
     group,
-    (model) => {
-      const year: Record<string, Lakhs> = Object.fromEntries(keys.map((k) => [k, 0]));
-      let value = 0;
-      let due = 0;
-      for (const u of model.units) {
-        if (!u.sale) continue;
-        value += u.sale.value;
-        let before = dueBy(u.sale, u.tower, 'revised', REPORTING_MONTH);
-        due += before;
-        for (const key of keys) {
-          const upTo = dueBy(u.sale, u.tower, 'revised', fyStart(Number(key) + 1) - 1);
-          year[key]! += upTo - before;
-          before = upTo;
-        }
-      }
-      return { value, due, year };
-    },
+    (model) => projectionLine(model, keys.join(',')),
     (l) => ({
       milestone_value: crore(l.value),
       due_till_date: crore(l.due),
@@ -567,16 +590,33 @@ function cashflowProjection(demo: DemoContext, group: GroupFigures) {
 
 // ---- routes
 
+const RECENT_GROUPS = 4;
+const recentGroups = new WeakMap<DemoContext, Map<string, GroupFigures>>();
+
+/**
+ * The figures of a group, kept for the few groups asked about last: a detail screen sends one
+ * filter to several paths at once, and each would work out every project's figures again. A
+ * project's figures depend on its list position and the period alone.
+ */
+function figuresOf(demo: DemoContext, { ids, interval }: Filter): GroupFigures {
+  const key = JSON.stringify([periodOf(interval).id, knownProjects(demo), ids.map(String)]);
+  let recent = recentGroups.get(demo);
+  if (!recent) recentGroups.set(demo, (recent = new Map()));
+  let group = recent.get(key);
+  if (group) recent.delete(key);
+  else group = groupFigures(demo, ids, interval);
+  recent.set(key, group);
+  if (recent.size > RECENT_GROUPS) recent.delete(recent.keys().next().value!);
+  return group;
+}
+
 function groupPost(
   api: FastifyInstance,
   demo: DemoContext,
   path: string,
   build: (group: GroupFigures) => unknown,
 ): void {
-  api.post(path, async (request) => {
-    const { ids, interval } = filterOf(request);
-    return ok(build(groupFigures(demo, ids, interval)));
-  });
+  api.post(path, async (request) => ok(build(figuresOf(demo, filterOf(request)))));
 }
 
 export const groupRoutes: RouteModule = (api, demo) => {
