@@ -113,29 +113,16 @@ test('"View Analysis" opens the menu, whose tiles open their areas for the proje
   for (const name of TILES) {
     const tile = page.getByTestId(`analysis-tile-${name}`);
     await expect(tile).toBeVisible();
-    // A built area asks for the project's figures; a placeholder shows the params it got.
-    const sent = page
-      .waitForRequest(
-        (request) =>
-          request.method() === 'POST' &&
-          !request.url().endsWith('/get-performance-snapshot') &&
-          (request.postDataJSON() as { project_id?: unknown } | null)?.project_id === 101,
-        { timeout: 15_000 },
-      )
-      .then(() => 'request' as const)
-      .catch(() => 'none' as const);
-    const placeholder = page.getByTestId(`route-${name}`).filter({ visible: true });
-    const shown = placeholder
-      .waitFor({ timeout: 15_000 })
-      .then(() => 'placeholder' as const)
-      .catch(() => 'none' as const);
+    // Each area asks for the project's figures.
+    const sent = page.waitForRequest(
+      (request) =>
+        request.method() === 'POST' &&
+        !request.url().endsWith('/get-performance-snapshot') &&
+        (request.postDataJSON() as { project_id?: unknown } | null)?.project_id === 101,
+      { timeout: 15_000 },
+    );
     await tile.click();
-    const outcome = await Promise.race([shown, sent]);
-    if (outcome === 'placeholder') {
-      await expect(placeholder.getByTestId('route-params')).toHaveText('{"project_id":101}');
-    } else {
-      expect(outcome, `${name} opened with project_id 101`).toBe('request');
-    }
+    await sent;
     await back(page);
   }
 });

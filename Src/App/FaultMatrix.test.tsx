@@ -15,7 +15,7 @@ import { makeStore } from '../Store/Store';
 import { BAD_ANSWERS, type WireAnswer } from '../testing/ServiceFake';
 import { TestProviders } from '../testing/renderScreen';
 import { DrawerRoutes, mainStackTable } from './MainRoutes';
-import { isRegistered, screenFor } from './ScreenRegistry';
+import { screenFor } from './ScreenRegistry';
 
 type Fault = { kind: string; adapter: AxiosAdapter };
 
@@ -49,7 +49,7 @@ const NO_REQUESTS = new Set<string>([
 
 const names = [...Object.values(DrawerRoutes), ...mainStackTable.map((r) => r.name)];
 const screens = names
-  .filter((name) => !NO_REQUESTS.has(name) && isRegistered(name))
+  .filter((name) => !NO_REQUESTS.has(name))
   .map((name) => ({ name, screen: screenFor(name) }));
 
 class Boundary extends Component<{ children: ReactNode; onError: (e: Error) => void }> {

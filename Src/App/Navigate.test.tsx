@@ -15,7 +15,7 @@ import { openRoute, type NavigationHandle } from './Navigate';
 // The navigation object each screen last rendered with, by route name.
 const mockNavigations = new Map<string, NavigationHandle>();
 
-// Only probes are registered, so the frame is tested apart from the screens that fill it.
+// Only probes are registered (below), so the frame is tested apart from the screens that fill it.
 jest.mock('../SignIn', () => ({ area: { screens: {} } }));
 // Signing out would build the app's persisted store, whose restore timer outlives the test.
 jest.mock('../SignIn/Logout', () => ({ onLogout: jest.fn() }));
@@ -25,15 +25,17 @@ jest.mock('../Screens/Billing', () => ({ area: { screens: {} } }));
 jest.mock('../Screens/Cashflow', () => ({ area: { screens: {} } }));
 jest.mock('../Screens/Group', () => ({ area: { screens: {} } }));
 
+// Every route opens a probe that keeps its navigation and shows the params it was opened with.
 jest.mock('../Screens/Overview', () => {
   const { useNavigation, useRoute } = jest.requireActual('@react-navigation/native');
+  const { Text } = jest.requireActual('react-native');
   function Probe() {
-    mockNavigations.set(useRoute().name, useNavigation());
-    return null;
+    const route = useRoute();
+    mockNavigations.set(route.name, useNavigation());
+    return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
   }
-  const names = ['Dashboard', 'Milestones', 'DashboardReportSummary', 'ProjectionSummary'];
   const load = async () => ({ default: Probe });
-  return { area: { screens: Object.fromEntries(names.map((name) => [name, load])) } };
+  return { area: { screens: new Proxy({}, { get: () => load }) } };
 });
 
 const ref = createNavigationContainerRef<MainStackParamList>();

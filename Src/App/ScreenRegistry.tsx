@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import RoutePlaceholder from '../Components/RoutePlaceholder';
 import { FullScreenSpinner } from '../Components/FullScreenSpinner';
 import { lazyComponent } from '../Components/LazyPart';
 import { area as billing } from '../Screens/Billing';
@@ -40,26 +39,23 @@ type Screen = ComponentType<object> & { preload?(): Promise<unknown> };
 const built = new Map<ScreenRouteName, Screen>();
 
 /**
- * The screen of a route: loaded on first use behind the area's spinner, or the placeholder until
- * one is registered. Built once per route, as navigators need stable components.
+ * The screen of a route, loaded on first use behind the area's spinner. Built once per route, as
+ * navigators need stable components. Every route has one (a test holds the registry to that).
  */
 export function screenFor(name: ScreenRouteName): Screen {
   const known = built.get(name);
   if (known) return known;
   const entry = loaderFor(name);
-  let screen: Screen = RoutePlaceholder;
-  if (entry) {
-    const { load, spinnerColor } = entry;
-    screen = lazyComponent(
-      async () => (await load()).default,
-      <FullScreenSpinner color={spinnerColor} />,
-    );
-  }
+  if (!entry) throw new Error(`No screen is registered for the route "${name}"`);
+  const screen = lazyComponent(
+    async () => (await entry.load()).default,
+    <FullScreenSpinner color={entry.spinnerColor} />,
+  );
   built.set(name, screen);
   return screen;
 }
 
-/** Whether a route has a screen of its own yet. */
+/** Whether a route has a screen of its own. */
 export function isRegistered(name: ScreenRouteName): boolean {
   return loaderFor(name) !== undefined;
 }
