@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useStore } from 'react-redux';
@@ -21,7 +21,8 @@ export default function AuthLoadingScreen(_props: RootScreenProps<'AuthLoading'>
       .catch(() => setFailed(true));
   }, [store]);
 
-  useEffect(decide, [decide]);
+  // Decided before the first paint, so no frame of the spinner holds the next route up.
+  useLayoutEffect(decide, [decide]);
 
   const retry = () => {
     setFailed(false);

@@ -11,6 +11,7 @@ import {
   mainStackTable,
   type MainStackParamList,
 } from './MainRoutes';
+import { usePrefetchAppCode } from './Prefetch';
 import { screenFor } from './ScreenRegistry';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
@@ -25,6 +26,7 @@ const landscape: NativeStackNavigationOptions = { orientation: 'landscape' };
 
 /** The signed-in frame: the drawer at the bottom, every other screen pushed above it. */
 export default function MainStackNavigator() {
+  usePrefetchAppCode();
   return (
     <Stack.Navigator initialRouteName={MainRoutes.Home} screenOptions={screenOptions}>
       <Stack.Screen

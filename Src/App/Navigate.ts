@@ -6,6 +6,7 @@ import {
   type DrawerParamList,
   type MainStackParamList,
 } from './MainRoutes';
+import { preloadScreen } from './ScreenRegistry';
 
 type StateLike = {
   key: string;
@@ -77,6 +78,8 @@ export function openRoute<N extends OpenRouteName>(
   }
   // No source: a pop is counted from the top of the stack, not from the calling screen, which
   // may be a drawer item (its source would be "Home", at the bottom).
+  // The screen's code starts on its way now rather than when the navigator first draws it.
+  if (name !== MainRoutes.Home) preloadScreen(name);
   nav.dispatch({ ...action, source: undefined, target: state.key });
   return true;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -62,7 +62,8 @@ export default function Login({ navigation, route }: AuthScreenProps<'Login'>) {
 
   // The root switch discards this screen on the way, so nothing here needs resetting.
   const signedIn = userInfo.isAuth && tokenOf(userInfo) !== '';
-  useEffect(() => {
+  // Before the next paint: a frame of the old form would only delay the signed-in frame.
+  useLayoutEffect(() => {
     if (signedIn) switchRoot(RootRoutes.AuthLoading);
   }, [signedIn]);
 
@@ -70,12 +71,13 @@ export default function Login({ navigation, route }: AuthScreenProps<'Login'>) {
     Keyboard.dismiss();
     if (form.email === '') return showCheck('email');
     if (form.password === '') return showCheck('password');
-    setWaiting(true);
     preloadSignedInFrame();
     encryptionData(
       { email: toBase64(form.email), password: toBase64(form.password) },
       encryptionDataCB,
     );
+    // The button's spinner may draw a moment later; the request goes out first.
+    startTransition(() => setWaiting(true));
   };
 
   const encryptionDataCB = (outcome?: unknown) => {
