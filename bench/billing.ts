@@ -1,21 +1,21 @@
 import type { Page } from 'playwright-core';
 
-import { median, present, signIn, untilDrawn, WEB_BASE, type Bench, type Figure } from './harness';
+import {
+  median,
+  nextFrame,
+  openAnalysisMenu,
+  present,
+  ratio,
+  untilDrawn,
+  WEB_BASE,
+  type Bench,
+  type Figure,
+} from './harness';
 
 const LATENCY_MS = 300;
 const RUNS = 3;
 // The hub asks for the project detail and its rows side by side: one round trip at least.
 const HUB_CHAIN = 1;
-
-/** Signed in, on the first project's analysis menu (Dashboard card → "View Analysis"). */
-async function openMenu(page: Page, webBase: string): Promise<void> {
-  await page.goto(webBase);
-  await page.getByTestId('login-submit').waitFor({ state: 'visible' });
-  await signIn(page);
-  await page.getByTestId('project-card').first().click();
-  await page.getByTestId('view-analysis').click();
-  await page.getByTestId('analysis-tile-Billing').waitFor({ state: 'visible' });
-}
 
 /** The hub fully drawn: the title, the heading date and the rows of all three cards. */
 async function hubDrawn(page: Page): Promise<void> {
@@ -28,9 +28,6 @@ async function hubDrawn(page: Page): Promise<void> {
      (document.querySelector('[data-testid="project-title"]')?.textContent ?? '') !== ''`,
   );
 }
-
-const nextFrame = (page: Page) =>
-  page.evaluate('new Promise((resolve) => requestAnimationFrame(() => resolve(null)))');
 
 interface TableTimes {
   /** From the hub's arrow to the first tab drawn: five answers of `rows` lines each. */
@@ -48,7 +45,7 @@ async function breakdownMs(bench: Bench, rows: number, webBase: string): Promise
   const tab: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     const page = await bench.freshPage();
-    await openMenu(page, webBase);
+    await openAnalysisMenu(page, webBase, 'Billing');
     await page.getByTestId('analysis-tile-Billing').click();
     await hubDrawn(page);
     const t0 = Date.now();
@@ -77,7 +74,7 @@ export async function billingFigures(bench: Bench, webBase: string = WEB_BASE): 
   await bench.demo({ latencyMs: LATENCY_MS });
   const hubMs = await median(RUNS, async () => {
     const page = await bench.freshPage();
-    await openMenu(page, webBase);
+    await openAnalysisMenu(page, webBase, 'Billing');
     const t0 = Date.now();
     await page.getByTestId('analysis-tile-Billing').click();
     await hubDrawn(page);
@@ -88,7 +85,6 @@ export async function billingFigures(bench: Bench, webBase: string = WEB_BASE): 
 
   const small = await breakdownMs(bench, 100, webBase);
   const large = await breakdownMs(bench, 5_000, webBase);
-  const ratio = (a: number, b: number) => Number((a / Math.max(1, b)).toFixed(2));
 
   return [
     { name: 'billing_hub_drawn_at_300ms_latency', value: hubMs, unit: 'ms' },

@@ -1,13 +1,21 @@
 import type { Page } from 'playwright-core';
 
-import { median, present, signIn, untilDrawn, WEB_BASE, type Bench, type Figure } from './harness';
+import {
+  median,
+  nextFrame,
+  present,
+  ratio,
+  signIn,
+  untilDrawn,
+  WEB_BASE,
+  type Bench,
+  type Figure,
+} from './harness';
 
 const LATENCY_MS = 300;
 const RUNS = 3;
 /** The approved-plan page sends its four requests at once and none waits for another. */
 const PLAN_REQUEST_CHAIN = 1;
-
-const nextFrame = 'new Promise((resolve) => requestAnimationFrame(() => resolve(null)))';
 
 /** Signed in, on the first project's snapshot. */
 async function openSnapshot(page: Page, webBase: string): Promise<void> {
@@ -49,7 +57,7 @@ async function breakdownMs(bench: Bench, rows: number, webBase: string): Promise
     await page.getByTestId('cashflow-break-arrow').click();
     await untilDrawn(page, present('cashflow-performance-table-row'));
     // One more frame, so the figure includes painting the first screenful.
-    await page.evaluate(nextFrame);
+    await nextFrame(page);
     const ms = Date.now() - t0;
     await page.context().close();
     return ms;
@@ -69,7 +77,7 @@ export async function cashflowFigures(bench: Bench, webBase: string = WEB_BASE):
     const t0 = Date.now();
     await page.getByTestId('open-approved-plan').click();
     await planDrawn(page);
-    await page.evaluate(nextFrame);
+    await nextFrame(page);
     const ms = Date.now() - t0;
     await page.context().close();
     return ms;
@@ -82,7 +90,7 @@ export async function cashflowFigures(bench: Bench, webBase: string = WEB_BASE):
     { name: 'approved_plan_drawn_at_300ms_latency', value: planMs, unit: 'ms' },
     {
       name: 'approved_plan_drawn_latency_ratio',
-      value: Number((planMs / LATENCY_MS).toFixed(2)),
+      value: ratio(planMs, LATENCY_MS),
       unit: 'x',
     },
     { name: 'approved_plan_latency_ratio_floor', value: PLAN_REQUEST_CHAIN, unit: 'x' },
@@ -90,7 +98,7 @@ export async function cashflowFigures(bench: Bench, webBase: string = WEB_BASE):
     { name: 'cashflow_breakdown_table_5000_rows', value: large, unit: 'ms' },
     {
       name: 'cashflow_breakdown_table_5000_to_100_ratio',
-      value: Number((large / Math.max(1, small)).toFixed(2)),
+      value: ratio(large, small),
       unit: 'x',
     },
   ];

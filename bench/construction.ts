@@ -1,19 +1,19 @@
 import type { Page } from 'playwright-core';
 
-import { median, present, signIn, untilDrawn, WEB_BASE, type Bench, type Figure } from './harness';
+import {
+  hubAndTableFigures,
+  median,
+  nextFrame,
+  openAnalysisMenu,
+  present,
+  untilDrawn,
+  WEB_BASE,
+  type Bench,
+  type Figure,
+} from './harness';
 
 const LATENCY_MS = 300;
 const RUNS = 3;
-
-/** Signed in, on the first project's analysis menu (Dashboard card → "View Analysis"). */
-async function openAnalysis(page: Page, webBase: string): Promise<void> {
-  await page.goto(webBase);
-  await page.getByTestId('login-submit').waitFor({ state: 'visible' });
-  await signIn(page);
-  await page.getByTestId('project-card').first().click();
-  await page.getByTestId('view-analysis').click();
-  await page.getByTestId('analysis-tile-FinancialProgress').waitFor({ state: 'visible' });
-}
 
 /** The hub fully drawn: both cards with rows, the reporting date, the title and the period. */
 async function hubDrawn(page: Page): Promise<void> {
@@ -27,9 +27,6 @@ async function hubDrawn(page: Page): Promise<void> {
   );
 }
 
-const nextFrame = (page: Page) =>
-  page.evaluate('new Promise((resolve) => requestAnimationFrame(() => resolve(null)))');
-
 /**
  * Milliseconds from a tap on the cost analysis tab to its table drawn, at `rows` lines, with
  * every answer of the breakdown already in (the budget tab was shown first).
@@ -38,7 +35,7 @@ async function costTableMs(bench: Bench, rows: number, webBase: string): Promise
   await bench.demo({ breakdownRows: rows });
   return median(RUNS, async () => {
     const page = await bench.freshPage();
-    await openAnalysis(page, webBase);
+    await openAnalysisMenu(page, webBase, 'FinancialProgress');
     await page.getByTestId('analysis-tile-FinancialProgress').click();
     await hubDrawn(page);
     await page.getByTestId('expenditure-break-arrow').click();
@@ -69,7 +66,7 @@ export async function constructionFigures(
   await bench.demo({ latencyMs: LATENCY_MS });
   const hubMs = await median(RUNS, async () => {
     const page = await bench.freshPage();
-    await openAnalysis(page, webBase);
+    await openAnalysisMenu(page, webBase, 'FinancialProgress');
     const t0 = Date.now();
     await page.getByTestId('analysis-tile-FinancialProgress').click();
     await hubDrawn(page);
@@ -81,19 +78,5 @@ export async function constructionFigures(
   const small = await costTableMs(bench, 100, webBase);
   const large = await costTableMs(bench, 5_000, webBase);
 
-  return [
-    { name: 'construction_hub_drawn_at_300ms_latency', value: hubMs, unit: 'ms' },
-    {
-      name: 'construction_hub_drawn_latency_ratio',
-      value: Number((hubMs / LATENCY_MS).toFixed(2)),
-      unit: 'x',
-    },
-    { name: 'construction_breakdown_table_100_rows', value: small, unit: 'ms' },
-    { name: 'construction_breakdown_table_5000_rows', value: large, unit: 'ms' },
-    {
-      name: 'construction_breakdown_table_5000_to_100_ratio',
-      value: Number((large / Math.max(1, small)).toFixed(2)),
-      unit: 'x',
-    },
-  ];
+  return hubAndTableFigures('construction', LATENCY_MS, hubMs, { small, large });
 }

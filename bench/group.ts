@@ -1,14 +1,22 @@
 import type { Page } from 'playwright-core';
 
-import { median, present, signIn, untilDrawn, WEB_BASE, type Bench, type Figure } from './harness';
+import {
+  median,
+  nextFrame,
+  present,
+  ratio,
+  signIn,
+  untilDrawn,
+  WEB_BASE,
+  type Bench,
+  type Figure,
+} from './harness';
 
 const LATENCY_MS = 300;
 const RUNS = 3;
 const PORTFOLIO = 50;
 const LINES = 200;
 const FEW_LINES = 10;
-
-const nextFrame = 'new Promise((resolve) => requestAnimationFrame(() => resolve(null)))';
 
 /** Signed in, landscape, on the group menu ("Group Dashboard" in the drawer). */
 async function openGroupMenu(page: Page, webBase: string): Promise<void> {
@@ -36,7 +44,7 @@ async function summaryMs(bench: Bench, webBase: string): Promise<number> {
     await page.getByTestId('group-tile-GroupSalesPerformance').click();
     // A text predicate: the bundler would wrap a named helper in code the page does not have.
     await untilDrawn(page, summaryDrawn);
-    await page.evaluate(nextFrame);
+    await nextFrame(page);
     const ms = Date.now() - t0;
     await page.context().close();
     return ms;
@@ -57,7 +65,7 @@ async function openRowMs(bench: Bench, webBase: string, lines: number): Promise<
       page,
       `document.querySelectorAll('[data-testid="group-sales-table-line"]').length === ${lines}`,
     );
-    await page.evaluate(nextFrame);
+    await nextFrame(page);
     const ms = Date.now() - t0;
     await page.context().close();
     return ms;
@@ -100,7 +108,7 @@ async function billingDetailMs(bench: Bench, webBase: string): Promise<number> {
     const t0 = Date.now();
     await page.getByTestId('group-billing-table-arrow').click();
     await untilDrawn(page, detailDrawn);
-    await page.evaluate(nextFrame);
+    await nextFrame(page);
     const drawn = Date.now();
     while (answered.size < BILLING_DETAIL.length) await page.waitForTimeout(5);
     const ms = Math.max(drawn, ...answered.values()) - t0;
@@ -125,7 +133,7 @@ export async function groupFigures(bench: Bench, webBase: string = WEB_BASE): Pr
     { name: 'group_summary_50_projects_at_300ms_latency', value: summary, unit: 'ms' },
     {
       name: 'group_summary_50_projects_latency_ratio',
-      value: Number((summary / LATENCY_MS).toFixed(2)),
+      value: ratio(summary, LATENCY_MS),
       unit: 'x',
     },
     { name: 'group_accordion_row_opened_200_lines', value: open, unit: 'ms' },
@@ -133,7 +141,7 @@ export async function groupFigures(bench: Bench, webBase: string = WEB_BASE): Pr
     { name: 'group_billing_detail_50_projects_at_300ms_latency', value: billing, unit: 'ms' },
     {
       name: 'group_billing_detail_50_projects_latency_ratio',
-      value: Number((billing / LATENCY_MS).toFixed(2)),
+      value: ratio(billing, LATENCY_MS),
       unit: 'x',
     },
   ];

@@ -175,3 +175,43 @@ export async function untilDrawn(page: Page, expression: string): Promise<void> 
 /** An expression for `untilDrawn`: an element with this test id is in the page. */
 export const present = (testId: string) =>
   `document.querySelector('[data-testid="${testId}"]') !== null`;
+
+/** Waits for the page's next animation frame, so a figure includes painting what was drawn. */
+export const nextFrame = (page: Page) =>
+  page.evaluate('new Promise((resolve) => requestAnimationFrame(() => resolve(null)))');
+
+/** `a / b` to two places, the form every ratio figure takes. */
+export const ratio = (a: number, b: number) => Number((a / Math.max(1, b)).toFixed(2));
+
+/** Signed in, on the first project's analysis menu (Dashboard card → "View Analysis"). */
+export async function openAnalysisMenu(page: Page, webBase: string, tile: string): Promise<void> {
+  await page.goto(webBase);
+  await page.getByTestId('login-submit').waitFor({ state: 'visible' });
+  await signIn(page);
+  await page.getByTestId('project-card').first().click();
+  await page.getByTestId('view-analysis').click();
+  await page.getByTestId(`analysis-tile-${tile}`).waitFor({ state: 'visible' });
+}
+
+/**
+ * The figures of a hub drawn at `latencyMs` and of its breakdown's table drawn at 100 and 5,000
+ * lines, named after `area`.
+ */
+export function hubAndTableFigures(
+  area: string,
+  latencyMs: number,
+  hubMs: number,
+  table: { small: number; large: number },
+): Figure[] {
+  return [
+    { name: `${area}_hub_drawn_at_${latencyMs}ms_latency`, value: hubMs, unit: 'ms' },
+    { name: `${area}_hub_drawn_latency_ratio`, value: ratio(hubMs, latencyMs), unit: 'x' },
+    { name: `${area}_breakdown_table_100_rows`, value: table.small, unit: 'ms' },
+    { name: `${area}_breakdown_table_5000_rows`, value: table.large, unit: 'ms' },
+    {
+      name: `${area}_breakdown_table_5000_to_100_ratio`,
+      value: ratio(table.large, table.small),
+      unit: 'x',
+    },
+  ];
+}

@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { median, signIn, untilDrawn, WEB_BASE, type Bench, type Figure } from './harness';
+import {
+  median,
+  nextFrame,
+  ratio,
+  signIn,
+  untilDrawn,
+  WEB_BASE,
+  type Bench,
+  type Figure,
+} from './harness';
 
 const LATENCY_MS = 300;
 const RUNS = 5;
@@ -9,8 +18,6 @@ const PROJECTS = 2000;
 const QUERY = 'q';
 /** The search waits this long after a keystroke before it asks, by design. */
 const SEARCH_DELAY_MS = 400;
-
-const nextFrame = 'new Promise((resolve) => requestAnimationFrame(() => resolve(null)))';
 
 async function openDashboard(page: Page, webBase: string): Promise<void> {
   await page.goto(webBase);
@@ -33,7 +40,7 @@ async function snapshotMs(bench: Bench, webBase: string): Promise<number> {
       `(document.querySelector('[data-testid="snapshot-date"]')?.textContent ?? '').startsWith('As on') &&
        (document.querySelector('[data-testid="snapshot-value-8-2"]')?.textContent ?? '') !== ''`,
     );
-    await page.evaluate(nextFrame);
+    await nextFrame(page);
     const ms = Date.now() - t0;
     await page.context().close();
     return ms;
@@ -68,7 +75,7 @@ async function searchOnce(page: Page): Promise<SearchTiming> {
     undefined,
     { polling: 'raf' },
   );
-  await page.evaluate(nextFrame);
+  await nextFrame(page);
   const drawnAt = Date.now();
   page.off('request', onRequest);
   page.off('requestfinished', onResponse);
@@ -110,7 +117,7 @@ export async function overviewFigures(bench: Bench, webBase: string = WEB_BASE):
     { name: 'snapshot_drawn_at_300ms_latency', value: snapshot, unit: 'ms' },
     {
       name: 'snapshot_drawn_latency_ratio',
-      value: Number((snapshot / LATENCY_MS).toFixed(2)),
+      value: ratio(snapshot, LATENCY_MS),
       unit: 'x',
     },
     { name: 'search_2000_projects_keystroke_to_list_drawn', value: search.total, unit: 'ms' },

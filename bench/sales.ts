@@ -1,19 +1,19 @@
 import type { Page } from 'playwright-core';
 
-import { median, present, signIn, untilDrawn, WEB_BASE, type Bench, type Figure } from './harness';
+import {
+  hubAndTableFigures,
+  median,
+  nextFrame,
+  openAnalysisMenu,
+  present,
+  untilDrawn,
+  WEB_BASE,
+  type Bench,
+  type Figure,
+} from './harness';
 
 const LATENCY_MS = 300;
 const RUNS = 3;
-
-/** Signed in, on the first project's analysis menu (Dashboard card → "View Analysis"). */
-async function openAnalysis(page: Page, webBase: string): Promise<void> {
-  await page.goto(webBase);
-  await page.getByTestId('login-submit').waitFor({ state: 'visible' });
-  await signIn(page);
-  await page.getByTestId('project-card').first().click();
-  await page.getByTestId('view-analysis').click();
-  await page.getByTestId('analysis-tile-SalesPerformance').waitFor({ state: 'visible' });
-}
 
 /** The hub fully drawn: both cards with rows, the reporting date and the chosen period. */
 async function hubDrawn(page: Page): Promise<void> {
@@ -31,7 +31,7 @@ async function unsoldTableMs(bench: Bench, rows: number, webBase: string): Promi
   await bench.demo({ breakdownRows: rows });
   return median(RUNS, async () => {
     const page = await bench.freshPage();
-    await openAnalysis(page, webBase);
+    await openAnalysisMenu(page, webBase, 'SalesPerformance');
     await page.getByTestId('analysis-tile-SalesPerformance').click();
     await hubDrawn(page);
     await page.getByTestId('sales-break-arrow').click();
@@ -40,7 +40,7 @@ async function unsoldTableMs(bench: Bench, rows: number, webBase: string): Promi
     await page.getByText('Unsold Inventory by Unit Type', { exact: true }).click();
     await untilDrawn(page, present('sales-unsold-table-row'));
     // One more frame, so the figure includes painting the first screenful.
-    await page.evaluate('new Promise((resolve) => requestAnimationFrame(() => resolve(null)))');
+    await nextFrame(page);
     const ms = Date.now() - t0;
     await page.context().close();
     return ms;
@@ -55,7 +55,7 @@ export async function salesFigures(bench: Bench, webBase: string = WEB_BASE): Pr
   await bench.demo({ latencyMs: LATENCY_MS });
   const hubMs = await median(RUNS, async () => {
     const page = await bench.freshPage();
-    await openAnalysis(page, webBase);
+    await openAnalysisMenu(page, webBase, 'SalesPerformance');
     const t0 = Date.now();
     await page.getByTestId('analysis-tile-SalesPerformance').click();
     await hubDrawn(page);
@@ -67,19 +67,5 @@ export async function salesFigures(bench: Bench, webBase: string = WEB_BASE): Pr
   const small = await unsoldTableMs(bench, 100, webBase);
   const large = await unsoldTableMs(bench, 5_000, webBase);
 
-  return [
-    { name: 'sales_hub_drawn_at_300ms_latency', value: hubMs, unit: 'ms' },
-    {
-      name: 'sales_hub_drawn_latency_ratio',
-      value: Number((hubMs / LATENCY_MS).toFixed(2)),
-      unit: 'x',
-    },
-    { name: 'sales_breakdown_table_100_rows', value: small, unit: 'ms' },
-    { name: 'sales_breakdown_table_5000_rows', value: large, unit: 'ms' },
-    {
-      name: 'sales_breakdown_table_5000_to_100_ratio',
-      value: Number((large / Math.max(1, small)).toFixed(2)),
-      unit: 'x',
-    },
-  ];
+  return hubAndTableFigures('sales', LATENCY_MS, hubMs, { small, large });
 }
