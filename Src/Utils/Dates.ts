@@ -54,6 +54,16 @@ const MONTH_NAMES = [
   'Dec',
 ];
 
+/** "Mar 5, 24" for a year, a month from 1 to 12 and a day. */
+export function shortUsDay(year: number, month: number, day: number): string {
+  return `${MONTH_NAMES[month - 1]} ${day}, ${String(year % 100).padStart(2, '0')}`;
+}
+
+/** "05-Mar-2024" for a year, a month from 1 to 12 and a day. */
+export function dayMonthYearOf(year: number, month: number, day: number): string {
+  return `${String(day).padStart(2, '0')}-${MONTH_NAMES[month - 1]}-${year}`;
+}
+
 // A calendar day at the start of a text: "2024-03-05", "2024-03-05 10:30:00",
 // "2024-03-05T00:00:00.000000Z" (a date column sent as midnight UTC).
 const LEADING_DAY = /^(\d{4})-(\d{2})-(\d{2})(?=$|[T ])/;
@@ -87,5 +97,5 @@ export function calendarDay(value: unknown): CalendarDay | undefined {
 export function shortCalendarDate(value: unknown): string {
   const date = calendarDay(value);
   if (!date) return '';
-  return `${MONTH_NAMES[date.month - 1]} ${date.day}, ${String(date.year % 100).padStart(2, '0')}`;
+  return shortUsDay(date.year, date.month, date.day);
 }

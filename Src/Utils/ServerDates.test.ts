@@ -1,7 +1,7 @@
-import { inTimeZone } from '../testing/TimeZones';
+import { inTimeZone } from '../testing/InZone';
 import { noonInstant, photoDate, readServerDate, shortUsDate } from './ServerDates';
 
-const MODULE = require.resolve('./ServerDates');
+const MODULE = 'Src/Utils/ServerDates.ts';
 
 describe('photo dates, "DD-MMM-YYYY"', () => {
   // [text, shown in UTC, in New York, in Kolkata, in Auckland]

@@ -4,11 +4,10 @@
  * A text without a zone is the backend's wall-clock time and is read as local; one with "Z" or an
  * offset is an instant and is shown in local time. Anything else reads as no date.
  */
+import { dayMonthYearOf, shortUsDay } from './Dates';
 
 const PATTERN =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 function daysIn(year: number, month: number): number {
   return new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
@@ -46,20 +45,18 @@ export function readServerDate(value: unknown): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** "05-Jan-2025" in local time; "" for no date. */
 export function photoDate(value: unknown): string {
   const date = readServerDate(value);
   if (!date) return '';
-  return `${pad2(date.getDate())}-${MONTHS[date.getMonth()]}-${date.getFullYear()}`;
+  return dayMonthYearOf(date.getFullYear(), date.getMonth() + 1, date.getDate());
 }
 
 /** The short US table date in local time, "Jan 5, 25"; "" for no date. */
 export function shortUsDate(value: unknown): string {
   const date = value instanceof Date ? value : readServerDate(value);
   if (!date || Number.isNaN(date.getTime())) return '';
-  return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${pad2(date.getFullYear() % 100)}`;
+  return shortUsDay(date.getFullYear(), date.getMonth() + 1, date.getDate());
 }
 
 /**
