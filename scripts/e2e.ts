@@ -1,5 +1,9 @@
-/** Builds the web app against the browser tests' demo API, then runs the browser tests. */
+/**
+ * Builds the web app against the browser tests' demo API, then runs the browser tests; arguments
+ * go to Playwright. E2E_SKIP_BUILD=1 reuses the last build in E2E_DIST (for a test-only change).
+ */
 import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 
 import { E2E } from '../e2e/ports';
 import { exportWeb } from './webBuild';
@@ -9,8 +13,11 @@ function step(command: string, args: string[], env: Record<string, string> = {})
   if (run.status !== 0) process.exit(run.status ?? 1);
 }
 
-const built = exportWeb(E2E.dist, {
-  env: { EXPO_PUBLIC_API_BASE_URL: E2E.apiBase, EXPO_PUBLIC_WEB_SITE_URL: E2E.siteBase },
-});
-if (built !== 0) process.exit(built);
+const reuse = process.env.E2E_SKIP_BUILD === '1' && existsSync(`${E2E.dist}/index.html`);
+if (!reuse) {
+  const built = exportWeb(E2E.dist, {
+    env: { EXPO_PUBLIC_API_BASE_URL: E2E.apiBase, EXPO_PUBLIC_WEB_SITE_URL: E2E.siteBase },
+  });
+  if (built !== 0) process.exit(built);
+}
 step('npx', ['playwright', 'test', ...process.argv.slice(2)]);
