@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { serveWeb } from '../scripts/serve-web';
 import { exportWeb } from '../scripts/webBuild';
 import {
+  API_BASE,
   apiTimings,
   clearApiTimings,
   median,
@@ -90,7 +91,14 @@ async function signInOnce(bench: Bench): Promise<{ ms: number; floor: number }> 
   });
   await page.context().close();
   // The floor: each request's round trip at the set latency plus the demo API's own time for it.
-  const timings = (await apiTimings()).filter((t) => SIGN_IN_PATHS.includes(t.path));
+  // The API logs full paths ("/api/login").
+  const prefix = new URL(API_BASE).pathname;
+  const timings = (await apiTimings()).filter((t) =>
+    SIGN_IN_PATHS.some((path) => t.path === `${prefix}${path}`),
+  );
+  if (timings.length !== SIGN_IN_PATHS.length) {
+    throw new Error(`expected the API's timings of ${SIGN_IN_PATHS.join(', ')}`);
+  }
   const floor = SIGN_IN_PATHS.length * LATENCY_MS + timings.reduce((sum, t) => sum + t.ms, 0);
   return { ms, floor };
 }

@@ -2,26 +2,48 @@ import { useEffect } from 'react';
 
 import { preloadChartKit } from '../Components/Charts/Library';
 import { preloadPickerKit } from '../Components/Pickers/Library';
+import { queryClient as client } from '../Hooks/QueryClient';
 import { DrawerRoutes, mainStackTable } from './MainRoutes';
 import { preloadScreen } from './ScreenRegistry';
 
-// Long enough for the first screen after a sign-in to have asked for its data and drawn it.
-const AFTER_FIRST_SCREEN_MS = 200;
+// How long the requests must have been quiet: long enough for an answer's frame to be painted.
+const QUIET_MS = 200;
+
+function prefetchAll(): void {
+  preloadPickerKit();
+  preloadChartKit();
+  for (const name of [...Object.values(DrawerRoutes), ...mainStackTable.map((r) => r.name)]) {
+    preloadScreen(name);
+  }
+}
 
 /**
- * Fetches every screen's code and the chart and dropdown libraries once the signed-in frame has
- * settled, so that a screen's first opening draws at once rather than after fetching its chunk.
+ * Fetches every screen's code and the chart and dropdown libraries once the signed-in frame's
+ * requests have been quiet for a moment, so a screen's first opening draws at once rather than
+ * after fetching its chunk. Loading a chunk runs its modules, so it waits until no answer is on
+ * its way: that work would otherwise delay drawing the first screen's projects.
  * On devices everything is bundled already and this does nothing worth noting.
  */
 export function usePrefetchAppCode(): void {
   useEffect(() => {
-    const timer = setTimeout(() => {
-      preloadPickerKit();
-      preloadChartKit();
-      for (const name of [...Object.values(DrawerRoutes), ...mainStackTable.map((r) => r.name)]) {
-        preloadScreen(name);
-      }
-    }, AFTER_FIRST_SCREEN_MS);
-    return () => clearTimeout(timer);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let done = false;
+    const fire = () => {
+      if (done || client.isFetching() > 0) return; // the answer's update restarts the wait
+      done = true;
+      unsubscribe();
+      prefetchAll();
+    };
+    const restart = () => {
+      clearTimeout(timer);
+      timer = setTimeout(fire, QUIET_MS);
+    };
+    const unsubscribe = client.getQueryCache().subscribe(restart);
+    restart();
+    return () => {
+      done = true;
+      unsubscribe();
+      clearTimeout(timer);
+    };
   }, []);
 }
