@@ -1,9 +1,9 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect, useState } from 'react';
-import { scale } from 'react-native-size-matters';
+import { useEffect, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { Color } from '../Constants/Color';
+import { useScale } from '../Hooks/useScale';
 import CustomDrawer from '../SignIn/CustomDrawer';
 import type { RootState } from '../Store/Store';
 import { drawerItemsFor } from './DrawerItems';
@@ -11,8 +11,6 @@ import { headerTitleStyle, type DrawerParamList } from './MainRoutes';
 import { screenFor } from './ScreenRegistry';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
-
-const drawerStyle = { backgroundColor: Color.white, width: scale(220) };
 
 /**
  * The drawer's content, drawn once the first frame with the first screen is up: the drawer opens
@@ -37,11 +35,19 @@ function LaterDrawerContent(props: DrawerContentComponentProps) {
 export default function DrawerStack() {
   const role = useSelector((state: RootState) => state.LoginReducer.userInfo.data?.data?.roles);
   const items = drawerItemsFor(role);
+  const scaler = useScale();
+  const screenOptions = useMemo(
+    () => ({
+      drawerStyle: { backgroundColor: Color.white, width: scaler.scale(220) },
+      headerTitleStyle: headerTitleStyle(scaler),
+    }),
+    [scaler],
+  );
   return (
     <Drawer.Navigator
       initialRouteName={items[0]}
       drawerContent={(props) => <LaterDrawerContent {...props} />}
-      screenOptions={{ drawerStyle, headerTitleStyle }}
+      screenOptions={screenOptions}
     >
       {items.map((name) => (
         <Drawer.Screen key={name} name={name} component={screenFor(name)} />

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import { scale } from 'react-native-size-matters';
 
 import { Color } from '../Constants/Color';
+import type { Scaler } from '../Utils/Scale';
 import { AppTexts } from './AppTexts';
 
 const R = AppTexts.routes;
@@ -118,9 +118,7 @@ export const mainStackTable: readonly StackRouteEntry[] = (
   return { name, title: spec.title, landscape: spec.landscape === true };
 });
 
-/** One header title style for the stack and the drawer. */
-export const headerTitleStyle = {
-  color: Color.black,
-  fontSize: scale(15),
-  fontWeight: 'normal',
-} as const;
+/** One header title style for the stack and the drawer, for the current window's scale. */
+export function headerTitleStyle({ scale }: Scaler) {
+  return { color: Color.black, fontSize: scale(15), fontWeight: 'normal' } as const;
+}

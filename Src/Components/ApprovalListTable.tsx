@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { moderateScale, verticalScale } from 'react-native-size-matters';
 
 import { Color } from '../Constants/Color';
+import { scaledStyles } from '../Hooks/useScale';
 
 export interface ApprovalListRow {
   key: string;
@@ -24,6 +24,7 @@ export function ApprovalListTable({
   rows,
   testID = 'approval-list',
 }: ApprovalListTableProps) {
+  const styles = useStyles();
   const [name, target, completion] = headers;
   return (
     <View style={styles.table} testID={testID}>
@@ -47,7 +48,7 @@ export function ApprovalListTable({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ moderateScale, verticalScale }) => ({
   table: { backgroundColor: Color.white, borderRadius: 4, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
   head: {
@@ -60,4 +61,4 @@ const styles = StyleSheet.create({
   date: { flex: 1, paddingVertical: verticalScale(8), textAlign: 'center' },
   headText: { color: Color.black, fontWeight: '600', fontSize: moderateScale(13) },
   text: { color: Color.black, fontSize: moderateScale(12) },
-});
+}));

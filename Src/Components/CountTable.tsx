@@ -1,8 +1,8 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Card, Text } from 'react-native-paper';
-import { moderateScale, verticalScale } from 'react-native-size-matters';
 
 import { Color } from '../Constants/Color';
+import { scaledStyles } from '../Hooks/useScale';
 
 export interface CountCell {
   text: string;
@@ -26,6 +26,7 @@ export function CountTable({
   style,
   testID = 'count-table',
 }: CountTableProps) {
+  const styles = useStyles();
   return (
     <Card mode="elevated" style={[styles.card, { width }, style]} testID={testID}>
       <View style={styles.clip}>
@@ -52,7 +53,7 @@ export function CountTable({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ moderateScale, verticalScale }) => ({
   card: { backgroundColor: Color.white, marginVertical: verticalScale(6) },
   clip: { borderRadius: 4, overflow: 'hidden' },
   row: { flexDirection: 'row' },
@@ -64,4 +65,4 @@ const styles = StyleSheet.create({
     fontSize: moderateScale(13),
   },
   headText: { color: Color.black, fontWeight: '600' },
-});
+}));

@@ -1,8 +1,8 @@
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 import { Text } from 'react-native-paper';
-import { moderateScale, scale } from 'react-native-size-matters';
 
 import { Color } from '../Constants/Color';
+import { scaledStyles } from '../Hooks/useScale';
 
 export interface IconDateLinkProps {
   icon: ImageSourcePropType;
@@ -22,6 +22,7 @@ export function IconDateLink({
   label,
   testID = 'icon-link',
 }: IconDateLinkProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Pressable
@@ -40,8 +41,8 @@ export function IconDateLink({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ moderateScale, scale }) => ({
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   icon: { width: scale(22), height: scale(22), marginRight: 6 },
   text: { color: Color.black, fontSize: moderateScale(16), fontWeight: '600', flexShrink: 1 },
-});
+}));

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dropdown } from './Pickers/Library';
 import { Text } from 'react-native-paper';
-import { moderateScale, verticalScale } from 'react-native-size-matters';
 
 import { Color } from '../Constants/Color';
+import { scaledStyles, useScale } from '../Hooks/useScale';
 import type { PeriodOption } from '../Utils/Periods';
 
 export interface OptionPickerProps<T extends object> {
@@ -44,10 +44,12 @@ export function OptionPicker<T extends object>({
   onUserPick,
   style,
   boxStyle,
-  maxHeight = verticalScale(240),
+  maxHeight,
   testID = 'option-picker',
   itemTestID,
 }: OptionPickerProps<T>) {
+  const styles = useStyles();
+  const { verticalScale } = useScale();
   const entries = useMemo(
     () =>
       options.map((option): Entry<T> => ({
@@ -78,7 +80,7 @@ export function OptionPicker<T extends object>({
         itemTestIDField="pickerItemTestID"
         testID={testID}
         accessibilityLabel={label ?? placeholder}
-        maxHeight={maxHeight}
+        maxHeight={maxHeight ?? verticalScale(240)}
         style={[styles.box, boxStyle]}
         placeholderStyle={styles.text}
         selectedTextStyle={styles.text}
@@ -111,6 +113,7 @@ export function PeriodPicker({
   testID = 'period-picker',
   ...rest
 }: PeriodPickerProps) {
+  const styles = useStyles();
   return (
     <OptionPicker
       {...rest}
@@ -124,7 +127,7 @@ export function PeriodPicker({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ moderateScale, verticalScale }) => ({
   period: { width: '100%' },
   label: { color: Color.black, fontSize: moderateScale(12), marginBottom: verticalScale(4) },
   box: {
@@ -137,4 +140,4 @@ const styles = StyleSheet.create({
   },
   list: { borderRadius: 4 },
   text: { color: Color.black, fontSize: moderateScale(13) },
-});
+}));

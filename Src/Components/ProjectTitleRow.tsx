@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
-import { moderateScale, verticalScale } from 'react-native-size-matters';
 
 import { Color } from '../Constants/Color';
+import { scaledStyles } from '../Hooks/useScale';
 
 export interface ProjectTitleRowProps {
   /** The project name; "" while it has not come (the row keeps its height). */
@@ -24,6 +24,7 @@ export function ProjectTitleRow({
   style,
   titleStyle,
 }: ProjectTitleRowProps) {
+  const styles = useStyles();
   const shares =
     rightShare === undefined
       ? undefined
@@ -43,7 +44,7 @@ export function ProjectTitleRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ moderateScale, verticalScale }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -54,4 +55,4 @@ const styles = StyleSheet.create({
   left: { width: '70%' },
   right: { width: '30%', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   title: { color: Color.black, fontSize: moderateScale(16), fontWeight: '600' },
-});
+}));

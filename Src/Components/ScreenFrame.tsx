@@ -1,21 +1,18 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { verticalScale } from 'react-native-size-matters';
+import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Color } from '../Constants/Color';
-import { useWindowLayout, type WindowLayout } from '../Hooks/useWindowLayout';
+import { scaledStyles, usePageLayout, type PageLayout } from '../Hooks/useScale';
 import { FullScreenSpinner } from './FullScreenSpinner';
 
-export interface FrameLayout extends WindowLayout {
-  /** The content width: the window width less the frame's margin. */
-  contentWidth: number;
-}
+/** The page's width, the content's width (the page less the margin) and the window's height. */
+export type FrameLayout = PageLayout;
 
 export interface ScreenFrameProps {
   /** While true only the spinner shows. */
   loading?: boolean;
   spinnerColor?: string;
-  /** Window width minus this gives the content width (most screens: 20). */
+  /** Page width minus this gives the content width (most screens: 20). */
   margin?: number;
   /** A function child gets the current layout, for tables whose columns share the width. */
   children?: ReactNode | ((layout: FrameLayout) => ReactNode);
@@ -23,7 +20,10 @@ export interface ScreenFrameProps {
   testID?: string;
 }
 
-/** The page of a single-project screen: spinner, then a vertical scroll at the window's width. */
+/**
+ * The page of a single-project screen: spinner, then a vertical scroll of the content, a centred
+ * column at the window's width up to the readable width.
+ */
 export function ScreenFrame({
   loading = false,
   spinnerColor,
@@ -32,7 +32,8 @@ export function ScreenFrame({
   contentStyle,
   testID,
 }: ScreenFrameProps) {
-  const window = useWindowLayout();
+  const styles = useStyles();
+  const layout = usePageLayout(margin);
   if (loading) {
     return (
       <View style={styles.page} testID={testID}>
@@ -40,7 +41,6 @@ export function ScreenFrame({
       </View>
     );
   }
-  const layout: FrameLayout = { ...window, contentWidth: Math.max(0, window.width - margin) };
   return (
     <ScrollView
       style={styles.page}
@@ -55,7 +55,7 @@ export function ScreenFrame({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ verticalScale }) => ({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   scroll: { alignItems: 'center', paddingVertical: verticalScale(10) },
-});
+}));

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { moderateScale, verticalScale } from 'react-native-size-matters';
 
 import { Color } from '../Constants/Color';
+import { scaledStyles } from '../Hooks/useScale';
 import { asText, field, type UnknownRecord } from '../Utils/Payload';
 import { rowLabel, type RowLabel, type RowLabelTable } from '../Utils/RowLabels';
 import { amountText, type VarianceColourRule, type VarianceMode } from '../Utils/Variance';
@@ -96,6 +96,7 @@ export function TargetActualTable({
   labelColor,
   testID = 'target-actual',
 }: TargetActualTableProps) {
+  const styles = useStyles();
   const labelTint = labelColor === undefined ? null : { color: labelColor };
   return (
     <View testID={testID}>
@@ -159,7 +160,7 @@ export function TargetActualTable({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ moderateScale, verticalScale }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -173,4 +174,4 @@ const styles = StyleSheet.create({
   label: { color: Color.black, fontSize: moderateScale(12), fontWeight: '600' },
   unit: { color: Color.gray, fontSize: moderateScale(10) },
   cell: { flex: 1, color: Color.black, fontSize: moderateScale(12), textAlign: 'center' },
-});
+}));

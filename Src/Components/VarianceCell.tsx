@@ -2,16 +2,15 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useMemo, useState } from 'react';
 import {
   Pressable,
-  StyleSheet,
   Text,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { Color } from '../Constants/Color';
+import { scaledStyles } from '../Hooks/useScale';
 import {
   varianceDisplay,
   type VarianceDisplay,
@@ -60,6 +59,7 @@ export function VarianceHeader({
   style,
   testID = 'variance-header',
 }: VarianceHeaderProps) {
+  const styles = useStyles();
   return (
     <Pressable onPress={onPress} accessibilityRole="button" testID={testID} hitSlop={6}>
       <Text style={[styles.header, style]}>{caption}</Text>
@@ -107,6 +107,7 @@ export function VarianceFigure({
   textStyle,
   testID,
 }: VarianceFigureProps) {
+  const styles = useStyles();
   const Cell = onPress ? Pressable : View;
   return (
     <Cell
@@ -128,7 +129,7 @@ export function VarianceFigure({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ moderateScale }) => ({
   header: {
     color: Color.black,
     fontSize: moderateScale(12),
@@ -138,4 +139,4 @@ const styles = StyleSheet.create({
   },
   cell: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: moderateScale(12), textAlign: 'center' },
-});
+}));

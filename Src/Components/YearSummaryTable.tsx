@@ -7,9 +7,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Card, Text } from 'react-native-paper';
-import { moderateScale, verticalScale } from 'react-native-size-matters';
 
 import { Color } from '../Constants/Color';
+import { scaledStyles } from '../Hooks/useScale';
 import { wholeText } from '../Utils/Numbers';
 import { yearCells } from '../Utils/YearKeys';
 
@@ -59,6 +59,7 @@ export function YearSummaryTable({
   formatYear = wholeText,
   testID = 'year-table',
 }: YearSummaryTableProps) {
+  const styles = useStyles();
   const units = 1.5 + columns.length + yearKeys.length;
   const unit = Math.max(MIN_COLUMN, width / units);
   const labelWidth = unit * 1.5;
@@ -137,6 +138,7 @@ export interface YearSummaryCardProps extends YearSummaryTableProps {
 
 /** One elevated card: its title over one year-wise table. */
 export function YearSummaryCard({ title, style, width, ...table }: YearSummaryCardProps) {
+  const styles = useStyles();
   // The card's inner padding comes off the table's share of the width.
   const inner = Math.max(0, width - 2 * PADDING);
   return (
@@ -151,7 +153,7 @@ export function YearSummaryCard({ title, style, width, ...table }: YearSummaryCa
 
 const PADDING = 8;
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ moderateScale, verticalScale }) => ({
   card: { backgroundColor: Color.white, marginVertical: verticalScale(6) },
   cardBody: { padding: PADDING },
   title: {
@@ -174,4 +176,4 @@ const styles = StyleSheet.create({
   labelText: { textAlign: 'left' },
   head: { fontWeight: '600', fontSize: moderateScale(9) },
   light: { color: Color.white },
-});
+}));

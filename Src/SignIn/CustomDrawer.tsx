@@ -6,13 +6,13 @@ import {
 import * as Application from 'expo-application';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 import { useSelector } from 'react-redux';
 
 import appConfig from '../../app.json';
 import { MainRoutes } from '../App/MainRoutes';
 import { openRoute } from '../App/Navigate';
 import { Color } from '../Constants/Color';
+import { scaledStyles } from '../Hooks/useScale';
 import { onLogout } from './Logout';
 import { asText } from '../Utils/Payload';
 import type { RootState } from '../Store/Store';
@@ -27,6 +27,7 @@ export function appVersion(): string {
 }
 
 export default function CustomDrawer(props: DrawerContentComponentProps) {
+  const styles = useStyles();
   // Empty for a moment after sign-out, until the navigator leaves the main screens. The record
   // is persisted, so its fields are read as text whatever shape they were stored in.
   const user = useSelector((state: RootState) => state.LoginReducer.userInfo.data?.data);
@@ -78,7 +79,7 @@ export default function CustomDrawer(props: DrawerContentComponentProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ moderateScale, scale, verticalScale }) => ({
   fill: { flex: 1 },
   user: { alignItems: 'center', paddingVertical: verticalScale(16) },
   avatar: { width: 100, height: 100, borderRadius: 50 },
@@ -97,4 +98,4 @@ const styles = StyleSheet.create({
   signOut: { alignSelf: 'flex-start', marginLeft: scale(6) },
   logo: { width: scale(120), height: verticalScale(40), marginTop: verticalScale(6) },
   version: { color: Color.gray, fontSize: moderateScale(12), textAlign: 'center' },
-});
+}));

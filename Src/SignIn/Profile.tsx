@@ -1,16 +1,9 @@
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, ScrollView, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
-import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import type { ScreenProps } from '../App/ScreenTypes';
 import { Color } from '../Constants/Color';
+import { scaledStyles, usePageLayout } from '../Hooks/useScale';
 import { useServiceQuery } from '../Hooks/useServiceQuery';
 import { UserRequests } from '../Services/UserServices';
 import { asRecord, asRecordList, asText } from '../Utils/Payload';
@@ -49,6 +42,7 @@ function readUser(data: unknown): ShownUser | undefined {
 }
 
 function InfoCard({ title, lines, width }: { title: string; lines: string[]; width: number }) {
+  const styles = useStyles();
   return (
     <Card style={[styles.card, { width }]} testID={`profile-card-${title}`}>
       <Card.Content>
@@ -64,7 +58,8 @@ function InfoCard({ title, lines, width }: { title: string; lines: string[]; wid
 }
 
 export default function Profile({ route }: ScreenProps<'Profile'>) {
-  const { width } = useWindowDimensions();
+  const styles = useStyles();
+  const cardWidth = usePageLayout().contentWidth;
   // Sent once per opening, for the id it was opened with.
   const detail = useServiceQuery(UserRequests.userDetailData, { id: route.params?.id });
   // Their answers are not shown; a failure is only logged.
@@ -81,7 +76,6 @@ export default function Profile({ route }: ScreenProps<'Profile'>) {
     );
   }
 
-  const cardWidth = width - 20;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={[styles.header, { width: cardWidth }]}>
@@ -112,7 +106,7 @@ export default function Profile({ route }: ScreenProps<'Profile'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ moderateScale, scale, verticalScale }) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.white },
   screen: { flex: 1, backgroundColor: Color.backgroundColor },
   content: { alignItems: 'center', paddingVertical: verticalScale(10) },
@@ -138,4 +132,4 @@ const styles = StyleSheet.create({
     marginBottom: verticalScale(6),
   },
   value: { fontSize: moderateScale(13), color: Color.gray, marginBottom: verticalScale(2) },
-});
+}));

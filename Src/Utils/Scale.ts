@@ -28,3 +28,19 @@ export function scalerFor(width: number, height: number): Scaler {
     moderateVerticalScale: (size, factor = 0.5) => size + (verticalScale(size) - size) * factor,
   };
 }
+
+/**
+ * The widest a page's content is laid out. Beyond a large phone the content stays a centred
+ * column of this width rather than stretching: about 1.75 times the 480 px phone whose sizes it
+ * keeps, it gives the capped 19 px text a line of 70–80 characters and a four-column table its
+ * figures within one glance, while a phone turned sideways (844–932 px) loses at most a margin.
+ */
+export const READABLE_WIDTH = 840;
+
+/**
+ * A page's content width: the window less the page's margin, up to the readable column, or up
+ * to `needed` where the content needs more (a table of many fixed-width columns).
+ */
+export function readableWidth(windowWidth: number, margin = 20, needed = 0): number {
+  return Math.max(0, Math.min(windowWidth - margin, Math.max(READABLE_WIDTH, needed)));
+}

@@ -1,19 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { verticalScale } from 'react-native-size-matters';
 
 import { Color } from '../../Constants/Color';
-import { useWindowLayout, type WindowLayout } from '../../Hooks/useWindowLayout';
+import { usePageLayout, type PageLayout } from '../../Hooks/useScale';
 import { FullScreenSpinner } from '../FullScreenSpinner';
 import { ProjectTitleRow } from '../ProjectTitleRow';
 import { PillTabs } from './PillTabs';
 
-export interface BreakdownLayout extends WindowLayout {
-  /** The window width less 20: the title row's and the card's width. */
-  contentWidth: number;
-  /** What is left under the title row, the pills and a card's header rows for the table body. */
-  bodyHeight: number;
-}
+/** The page's layout; `contentWidth` is the title row's and the card's width. */
+export type BreakdownLayout = PageLayout;
 
 export interface BreakdownFrameProps {
   loading: boolean;
@@ -37,15 +32,23 @@ export interface BreakdownFrameProps {
   pillsShare?: number;
   /** Drawn at the right of the pills (a tab's own pickers). */
   beside?: ReactNode;
-  /** Only the active tab's card: build nothing else. */
+  /**
+   * The widest card's own width: the page grows past the readable column up to it, so a wide
+   * table shows whole where the window has room.
+   */
+  neededWidth?: number;
+  /**
+   * Only the active tab's card: build nothing else. It stands in what the title row and the
+   * pills leave of the page's height, and should shrink to fit it (the page itself never scrolls).
+   */
   children(layout: BreakdownLayout): ReactNode;
   testID?: string;
 }
 
-// Title row, pill strip, card padding, two header rows and the unit note.
-const RESERVED_HEIGHT = verticalScale(60) + verticalScale(50) + 130;
-
-/** The landscape breakdown layout: title row, pill tabs, then the active tab's card. */
+/**
+ * The landscape breakdown layout: title row, pill tabs, then the active tab's card. The page is
+ * as high as its screen: title and pills stay in view, and the card takes what is left.
+ */
 export function BreakdownFrame({
   loading,
   spinnerColor,
@@ -58,17 +61,13 @@ export function BreakdownFrame({
   pillWidth,
   pillsShare,
   beside,
+  neededWidth,
   children,
   testID = 'breakdown-frame',
 }: BreakdownFrameProps) {
-  const window = useWindowLayout();
+  const layout = usePageLayout(20, neededWidth);
   if (loading) return <FullScreenSpinner color={spinnerColor} />;
-  const contentWidth = Math.max(0, window.width - 20);
-  const layout: BreakdownLayout = {
-    ...window,
-    contentWidth,
-    bodyHeight: Math.max(160, window.height - RESERVED_HEIGHT),
-  };
+  const { contentWidth } = layout;
   return (
     <View style={styles.page} testID={testID}>
       <View style={[styles.top, { width: contentWidth }]}>
@@ -90,13 +89,14 @@ export function BreakdownFrame({
           </View>
         )}
       </View>
-      {children(layout)}
+      <View style={[styles.body, { width: contentWidth }]}>{children(layout)}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: Color.backgroundColor },
+  body: { flex: 1, minHeight: 0 },
   // Above the card, so the open period list draws over the table.
   top: { zIndex: 2 },
   tabRow: { flexDirection: 'row', alignItems: 'center' },

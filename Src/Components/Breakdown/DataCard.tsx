@@ -1,15 +1,8 @@
 import type { ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
-import { moderateScale, verticalScale } from 'react-native-size-matters';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Color } from '../../Constants/Color';
+import { scaledStyles } from '../../Hooks/useScale';
 
 export interface DataCardProps {
   /** The window width less the frame's margin. */
@@ -32,6 +25,7 @@ export function DataCard({
   style,
   testID,
 }: DataCardProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.card, { width }, style]} testID={testID}>
       {unitNote ? <Text style={[styles.note, unitNoteStyle]}>{unitNote}</Text> : null}
@@ -40,7 +34,7 @@ export function DataCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ moderateScale, verticalScale }) => ({
   card: {
     backgroundColor: Color.white,
     borderRadius: 6,
@@ -59,4 +53,4 @@ const styles = StyleSheet.create({
     fontSize: moderateScale(11),
     marginBottom: 4,
   },
-});
+}));

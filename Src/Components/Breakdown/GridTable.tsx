@@ -10,9 +10,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { Color } from '../../Constants/Color';
+import { scaledStyles } from '../../Hooks/useScale';
 import { asText, type UnknownRecord } from '../../Utils/Payload';
 import { NO_RECORD_FOUND } from '../EmptyState';
 
@@ -66,6 +66,11 @@ export interface GridTableProps<Row> {
   width: number;
   /** The body scrolls within this height; rows outside the window are not drawn. */
   maxBodyHeight?: number;
+  /**
+   * The table shrinks to the height its container leaves it, the body scrolling under the header
+   * rows, in place of `maxBodyHeight` (a page that does not scroll itself).
+   */
+  fitHeight?: boolean;
   /** Rows drawn with `shadeColor` ("Total" rows where a table says so). */
   shade?: (row: Row) => boolean;
   shadeColor?: string;
@@ -86,6 +91,7 @@ export function isTotalRow(fieldName: string): (row: UnknownRecord) => boolean {
 
 /** A header or body cell of a column: its share of the width, and the rule closing its group. */
 function cellStyle(
+  styles: GridStyles,
   base: ViewStyle,
   width: number | undefined,
   column: { separatorAfter?: boolean; separatorColor?: string },
@@ -114,12 +120,14 @@ export function GridTable<Row>({
   groupBackground = Color.white,
   width,
   maxBodyHeight = 420,
+  fitHeight = false,
   shade,
   shadeColor = Color.bluelight,
   rowMark,
   emptyText = NO_RECORD_FOUND,
   testID = 'grid-table',
 }: GridTableProps<Row>) {
+  const styles = useStyles();
   const widths = useMemo(() => {
     const sum = columns.reduce((total, column) => total + column.width, 0);
     const factor = sum > 0 && width > sum ? width / sum : 1;
@@ -151,10 +159,11 @@ export function GridTable<Row>({
         widths={widths}
         background={shade?.(item) ? shadeColor : undefined}
         mark={rowMark?.(item)}
+        styles={styles}
         testID={`${testID}-row`}
       />
     ),
-    [columns, widths, shade, shadeColor, rowMark, testID],
+    [columns, widths, shade, shadeColor, rowMark, styles, testID],
   );
 
   return (
@@ -193,7 +202,7 @@ export function GridTable<Row>({
               <View
                 key={column.key}
                 style={[
-                  cellStyle(styles.headCell, widths[index], column),
+                  cellStyle(styles, styles.headCell, widths[index], column),
                   column.titleBackground !== undefined && {
                     backgroundColor: column.titleBackground,
                   },
@@ -234,7 +243,7 @@ export function GridTable<Row>({
               offset: ROW_HEIGHT * index,
               index,
             })}
-            style={{ maxHeight: maxBodyHeight }}
+            style={fitHeight ? styles.fit : { maxHeight: maxBodyHeight }}
             initialNumToRender={20}
             maxToRenderPerBatch={20}
             windowSize={7}
@@ -253,6 +262,8 @@ interface GridRowProps<Row> {
   widths: readonly number[];
   background?: string;
   mark?: RowMark;
+  /** The table's sheet: one per table, not one per row. */
+  styles: GridStyles;
   testID: string;
 }
 
@@ -263,6 +274,7 @@ function GridRowImpl<Row>({
   widths,
   background,
   mark,
+  styles,
   testID,
 }: GridRowProps<Row>) {
   const fill = mark?.background ?? background;
@@ -279,7 +291,7 @@ function GridRowImpl<Row>({
       {columns.map((column, c) => {
         const { text, color } = textOf(column.cell(row, index));
         return (
-          <View key={column.key} style={cellStyle(styles.bodyCell, widths[c], column)}>
+          <View key={column.key} style={cellStyle(styles, styles.bodyCell, widths[c], column)}>
             <Text
               style={[
                 styles.bodyText,
@@ -301,8 +313,9 @@ function GridRowImpl<Row>({
 
 const GridRow = memo(GridRowImpl) as typeof GridRowImpl;
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ moderateScale }) => ({
   scroll: { flexGrow: 0 },
+  fit: { flexShrink: 1, minHeight: 0 },
   row: { flexDirection: 'row' },
   titleRow: { backgroundColor: Color.bluelight },
   bodyRow: {
@@ -328,4 +341,6 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     fontSize: moderateScale(13),
   },
-});
+}));
+
+type GridStyles = ReturnType<typeof useStyles>;

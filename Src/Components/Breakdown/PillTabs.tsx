@@ -1,7 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Color } from '../../Constants/Color';
+import { scaledStyles, useScale } from '../../Hooks/useScale';
 
 export interface PillTabsProps {
   tabs: readonly string[];
@@ -23,6 +23,8 @@ export function PillTabs({
   scrolls = true,
   testID = 'pill-tabs',
 }: PillTabsProps) {
+  const styles = useStyles();
+  const { scale } = useScale();
   const pills = tabs.map((tab, index) => {
     const on = index === active;
     return (
@@ -59,7 +61,7 @@ export function PillTabs({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ moderateScale, verticalScale }) => ({
   strip: { paddingVertical: verticalScale(6), gap: 8 },
   fixed: { flexDirection: 'row' },
   pill: {
@@ -73,4 +75,4 @@ const styles = StyleSheet.create({
   on: { backgroundColor: Color.blue, borderColor: Color.blue },
   off: { backgroundColor: Color.white, borderColor: Color.gray },
   text: { fontSize: moderateScale(12) },
-});
+}));

@@ -28,12 +28,12 @@ export function GroupFlowPage({ request, columns, testID, ...table }: GroupFlowP
   const rows = useMemo(() => asRecordList(summary?.cashflow_profitable), [summary]);
   return (
     <GroupFrame filter={filter} loading={loading} testID={testID}>
-      {(_width, window) => (
+      {(_width, page) => (
         <FlowTable
           {...table}
           rows={rows}
           columns={columns(summary)}
-          windowWidth={window.width}
+          windowWidth={page.width}
           filter={filter}
           testID={`${testID}-table`}
         />

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import type { UnknownRecord } from '../../Utils/Payload';
 import { BreakdownFrame, type BreakdownLayout } from '../Breakdown/BreakdownFrame';
@@ -47,6 +47,12 @@ export interface BreakdownPageProps {
   testID?: string;
 }
 
+// The card's padding on both sides of its table.
+const CARD_INSET = 12;
+
+const cardWidth = (tab: BreakdownTab) =>
+  tab.columns.reduce((sum, column) => sum + column.width, 0) + CARD_INSET;
+
 /** A landscape breakdown: title row, pill tabs, and the active tab's table in its card. */
 export function BreakdownPage({ tabs, pills = true, ...frame }: BreakdownPageProps) {
   const [active, setActive] = useState(0);
@@ -54,6 +60,8 @@ export function BreakdownPage({ tabs, pills = true, ...frame }: BreakdownPagePro
   return (
     <BreakdownFrame
       {...frame}
+      // Of every tab, so the page keeps its width from tab to tab.
+      neededWidth={Math.max(0, ...tabs.map(cardWidth))}
       tabs={pills ? tabs.map((t) => t.label) : []}
       activeTab={active}
       onTabChange={setActive}
@@ -65,6 +73,7 @@ export function BreakdownPage({ tabs, pills = true, ...frame }: BreakdownPagePro
             width={layout.contentWidth}
             unitNote={tab.unitNote}
             unitNoteStyle={tab.unitNoteStyle}
+            style={styles.card}
             testID={`${tab.id}-card`}
           >
             {tab.above}
@@ -78,8 +87,8 @@ export function BreakdownPage({ tabs, pills = true, ...frame }: BreakdownPagePro
               shade={tab.shade}
               shadeColor={tab.shadeColor}
               rowMark={tab.rowMark}
-              width={layout.contentWidth - 12}
-              maxBodyHeight={layout.bodyHeight}
+              width={layout.contentWidth - CARD_INSET}
+              fitHeight
               emptyText={tab.emptyText}
               testID={`${tab.id}-table`}
             />
@@ -89,3 +98,8 @@ export function BreakdownPage({ tabs, pills = true, ...frame }: BreakdownPagePro
     </BreakdownFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  // No taller than the frame leaves it: the table scrolls inside, under its header rows.
+  card: { flexShrink: 1, minHeight: 0 },
+});

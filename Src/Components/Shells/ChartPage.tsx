@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { verticalScale } from 'react-native-size-matters';
+import { ScrollView, View } from 'react-native';
 
 import { Color } from '../../Constants/Color';
-import { useWindowLayout, type WindowLayout } from '../../Hooks/useWindowLayout';
+import { scaledStyles, usePageLayout, type PageLayout } from '../../Hooks/useScale';
 import { FullScreenSpinner } from '../FullScreenSpinner';
 import { PageStates } from './PageStates';
 
@@ -13,8 +12,8 @@ export interface ChartPageProps {
   spinnerColor?: string;
   /** The spinner stands centred in a view as high as the window, on the page's background. */
   windowHighSpinner?: boolean;
-  /** The cards; a function gets the card width (the window less 20) and the window. */
-  children: ReactNode | ((cardWidth: number, window: WindowLayout) => ReactNode);
+  /** The cards; a function gets the card width (the page less 20) and the page's layout. */
+  children: ReactNode | ((cardWidth: number, page: PageLayout) => ReactNode);
   testID?: string;
 }
 
@@ -29,15 +28,15 @@ export function ChartPage({
   children,
   testID,
 }: ChartPageProps) {
-  const window = useWindowLayout();
+  const styles = useStyles();
+  const page = usePageLayout();
   if (loading && windowHighSpinner) {
     return (
-      <View style={[styles.page, { height: window.height }]}>
+      <View style={[styles.page, { height: page.height }]}>
         <FullScreenSpinner color={spinnerColor} />
       </View>
     );
   }
-  const cardWidth = Math.max(0, window.width - 20);
   return (
     <PageStates loading={loading} spinnerColor={spinnerColor}>
       <ScrollView
@@ -46,13 +45,13 @@ export function ChartPage({
         showsVerticalScrollIndicator={false}
         testID={testID}
       >
-        {typeof children === 'function' ? children(cardWidth, window) : children}
+        {typeof children === 'function' ? children(page.contentWidth, page) : children}
       </ScrollView>
     </PageStates>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ verticalScale }) => ({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   content: { alignItems: 'center', paddingVertical: verticalScale(10) },
-});
+}));

@@ -3,8 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { Color } from '../../Constants/Color';
 import type { GroupFilter } from '../../Hooks/useGroupFilter';
-import { scaledStyles } from '../../Hooks/useScale';
-import { useWindowLayout, type WindowLayout } from '../../Hooks/useWindowLayout';
+import { scaledStyles, usePageLayout, type PageLayout } from '../../Hooks/useScale';
 import { FullScreenSpinner } from '../FullScreenSpinner';
 import { GroupPeriodPicker } from '../Group/GroupPeriodPicker';
 import { ProjectMultiSelect } from '../Group/ProjectMultiSelect';
@@ -15,8 +14,8 @@ export interface GroupFrameProps {
   loading: boolean;
   /** Between the filter bar and the card (a strip of tabs). */
   above?: ReactNode;
-  /** The card's content, given the card's width (the window less 20). */
-  children: (contentWidth: number, window: WindowLayout) => ReactNode;
+  /** The card's content, given the card's width (the page less 20) and the page's layout. */
+  children: (contentWidth: number, page: PageLayout) => ReactNode;
   testID?: string;
 }
 
@@ -52,15 +51,15 @@ export function GroupFrame({
   testID = 'group-frame',
 }: GroupFrameProps) {
   const styles = useStyles();
-  const window = useWindowLayout();
+  const page = usePageLayout();
   if (loading) return <FullScreenSpinner style={styles.page} />;
-  const contentWidth = Math.max(0, window.width - 20);
+  const { contentWidth } = page;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID={testID}>
       <GroupFilterBar filter={filter} width={contentWidth} />
       {above}
       <View style={[styles.card, { width: contentWidth }]} testID={`${testID}-card`}>
-        {children(contentWidth, window)}
+        {children(contentWidth, page)}
       </View>
     </ScrollView>
   );

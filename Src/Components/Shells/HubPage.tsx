@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { moderateScale, verticalScale } from 'react-native-size-matters';
 
 import { Color } from '../../Constants/Color';
+import { scaledStyles } from '../../Hooks/useScale';
 import { ProjectTitleRow } from '../ProjectTitleRow';
 import { ScreenFrame } from '../ScreenFrame';
 
@@ -22,9 +22,9 @@ export interface HubButton {
   label: string;
   onPress(): void;
   testID?: string;
-  /** Share of the window width; 0.4 when absent. */
+  /** Share of the page width; 0.4 when absent. */
   widthShare?: number;
-  /** As wide as the content (the window less the margin), whatever `widthShare` says. */
+  /** As wide as the content (the page less the margin), whatever `widthShare` says. */
   fullWidth?: boolean;
 }
 
@@ -53,6 +53,7 @@ export function HubPage({
   buttons = [],
   testID,
 }: HubPageProps) {
+  const styles = useStyles();
   return (
     <ScreenFrame loading={loading} spinnerColor={spinnerColor} testID={testID}>
       {({ width, contentWidth }) => (
@@ -63,7 +64,7 @@ export function HubPage({
               {card.title === undefined && !card.arrow ? null : (
                 <View style={styles.cardTitleRow}>
                   {typeof card.title === 'string' ? (
-                    <Text style={styles.cardTitle}>{card.title}</Text>
+                    <HubCardTitle>{card.title}</HubCardTitle>
                   ) : (
                     card.title
                   )}
@@ -110,12 +111,17 @@ export function HubPage({
   );
 }
 
-/** The card title style, for titles a screen draws itself (with a test id, say). */
-export const hubCardTitle = StyleSheet.create({
-  text: { color: Color.black, fontSize: moderateScale(14), fontWeight: '600' },
-}).text;
+/** A card's title text, for titles a screen draws itself (with a test id, say). */
+export function HubCardTitle({ children, testID }: { children: ReactNode; testID?: string }) {
+  const styles = useStyles();
+  return (
+    <Text style={styles.cardTitle} testID={testID}>
+      {children}
+    </Text>
+  );
+}
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ moderateScale, verticalScale }) => ({
   top: { zIndex: 2 },
   card: {
     backgroundColor: Color.white,
@@ -135,9 +141,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: verticalScale(8),
   },
-  cardTitle: hubCardTitle,
+  cardTitle: { color: Color.black, fontSize: moderateScale(14), fontWeight: '600' },
   arrow: { width: moderateScale(22), height: moderateScale(22), resizeMode: 'contain' },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: verticalScale(8) },
   button: { borderRadius: 8 },
   buttonLabel: { fontSize: moderateScale(11), marginHorizontal: 4 },
-});
+}));

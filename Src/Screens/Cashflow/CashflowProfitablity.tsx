@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { openRoute, type OpenRouteName } from '../../App/Navigate';
 import type { ScreenProps } from '../../App/ScreenTypes';
-import { HubPage, hubCardTitle, type HubCard } from '../../Components/Shells/HubPage';
+import { HubCardTitle, HubPage, type HubCard } from '../../Components/Shells/HubPage';
 import { TargetActualTable } from '../../Components/TargetActualTable';
 import { LONG_CAPTIONS, usePercentSwitch } from '../../Components/VarianceCell';
 import { Color } from '../../Constants/Color';
@@ -55,7 +55,7 @@ export default function CashflowProfitablity({
       id: 'cashflow-itd',
       title: (
         <View style={styles.titleRow}>
-          <Text style={hubCardTitle}>{T.cashflowsITD}</Text>
+          <HubCardTitle>{T.cashflowsITD}</HubCardTitle>
           <Text style={styles.caption}>{T.crs}</Text>
         </View>
       ),

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { openRoute, type OpenRouteName } from '../../App/Navigate';
 import type { ScreenProps } from '../../App/ScreenTypes';
 import { PeriodPicker } from '../../Components/OptionPicker';
-import { HubPage, hubCardTitle, type HubCard } from '../../Components/Shells/HubPage';
+import { HubCardTitle, HubPage, type HubCard } from '../../Components/Shells/HubPage';
 import {
   INCEPTION_FIELDS,
   PERIOD_FIELDS,
@@ -60,9 +60,7 @@ export default function FinancialProgress({ navigation, route }: ScreenProps<'Fi
       id: 'expenditure-period',
       title: (
         <View style={styles.titleRow}>
-          <Text style={hubCardTitle} testID="expenditure-reporting-date">
-            {reportingDate}
-          </Text>
+          <HubCardTitle testID="expenditure-reporting-date">{reportingDate}</HubCardTitle>
           <Text style={styles.unit}>{T.crs}</Text>
         </View>
       ),

@@ -7,11 +7,10 @@ import { OptionPicker } from '../../Components/OptionPicker';
 import { HubPage, type HubCard } from '../../Components/Shells/HubPage';
 import { Color } from '../../Constants/Color';
 import { towerStatus, type TowerStatusOption } from '../../Constants/CodeLists';
-import { scaledStyles } from '../../Hooks/useScale';
+import { scaledStyles, usePageLayout } from '../../Hooks/useScale';
 import { usePick } from '../../Hooks/usePick';
 import { useProjectDetail } from '../../Hooks/useProjectDetail';
 import { useServiceQuery } from '../../Hooks/useServiceQuery';
-import { useWindowLayout } from '../../Hooks/useWindowLayout';
 import { AnalyticsRequests } from '../../Services/Analytics/Catalogue';
 import { asRecordList } from '../../Utils/Payload';
 import { ConstructionTexts } from './ConstructionTexts';
@@ -26,7 +25,7 @@ const FIRST_STATUS = 'All';
 export default function PhysicalProgress({ navigation, route }: ScreenProps<'PhysicalProgress'>) {
   const { project_id } = route.params;
   const styles = useStyles();
-  const { width } = useWindowLayout();
+  const { contentWidth } = usePageLayout();
   const { projectName } = useProjectDetail(project_id);
   const counts = useServiceQuery(AnalyticsRequests.towerCountData, { project_id });
   const status = usePick<number | string>(FIRST_STATUS);
@@ -36,7 +35,7 @@ export default function PhysicalProgress({ navigation, route }: ScreenProps<'Phy
     keepPrevious: true,
     key: [body, status.count],
   });
-  const tableWidth = Math.max(0, width - 20 - 12);
+  const tableWidth = Math.max(0, contentWidth - 12);
   const open = (name: OpenRouteName) => openRoute(navigation, name, { project_id } as never);
   const table = (columns: typeof COUNT_COLUMNS, payload: unknown, testID: string) => (
     <View style={styles.table}>

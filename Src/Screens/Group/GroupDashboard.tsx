@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { openRoute, type NavigationHandle } from '../../App/Navigate';
 import { preloadScreen } from '../../App/ScreenRegistry';
 import { Color } from '../../Constants/Color';
-import { useWindowLayout } from '../../Hooks/useWindowLayout';
+import { usePageLayout } from '../../Hooks/useScale';
 import { AnalysisTile } from '../Overview/components/AnalysisTile';
 import { GroupTexts } from './GroupTexts';
 
@@ -13,7 +13,7 @@ import { GroupTexts } from './GroupTexts';
  * summary. It loads and stores nothing; each tile opens its summary afresh.
  */
 export default function GroupDashboard({ navigation }: { navigation: NavigationHandle }) {
-  const { width } = useWindowLayout();
+  const { width, contentWidth } = usePageLayout();
   // The summaries' code arrives while the menu is read, rather than after a tap.
   useEffect(() => {
     for (const tile of GroupTexts.dashboard.tiles) preloadScreen(tile.route);
@@ -25,13 +25,13 @@ export default function GroupDashboard({ navigation }: { navigation: NavigationH
       showsVerticalScrollIndicator={false}
       testID="group-dashboard"
     >
-      <View style={[styles.tiles, { width: Math.max(0, width - 20) }]}>
+      <View style={[styles.tiles, { width: contentWidth }]}>
         {GroupTexts.dashboard.tiles.map((tile) => (
           <AnalysisTile
             key={tile.route}
             lines={tile.lines}
             icon={tile.icon}
-            windowWidth={width}
+            pageWidth={width}
             onPress={() => openRoute(navigation, tile.route)}
             testID={`group-tile-${tile.route}`}
           />

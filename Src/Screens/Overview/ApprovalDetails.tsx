@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { verticalScale } from 'react-native-size-matters';
+import { View } from 'react-native';
 
 import type { ScreenProps } from '../../App/ScreenTypes';
 import { ApprovalListTable, type ApprovalListRow } from '../../Components/ApprovalListTable';
@@ -15,6 +14,7 @@ import { useServiceQuery } from '../../Hooks/useServiceQuery';
 import { AnalyticsRequests, type ProjectId } from '../../Services/Analytics/Catalogue';
 import { asRecordList, asText } from '../../Utils/Payload';
 import { OverviewTexts } from './OverviewTexts';
+import { scaledStyles } from '../../Hooks/useScale';
 
 const T = OverviewTexts.approvalDetails;
 
@@ -64,6 +64,7 @@ function listRows(payload: unknown): ApprovalListRow[] {
 
 /** The approvals with their target and completion dates, filtered by two status pickers. */
 export default function ApprovalDetails({ route }: ScreenProps<'ApprovalDetails'>) {
+  const styles = useStyles();
   const { project_id } = route.params;
   const [picked, setPicked] = useState<Picked>();
   // Another project starts untouched, asked with {project_id} alone under the spinner.
@@ -109,7 +110,7 @@ export default function ApprovalDetails({ route }: ScreenProps<'ApprovalDetails'
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ verticalScale }) => ({
   pickers: { flexDirection: 'row', gap: 10, marginBottom: verticalScale(10), zIndex: 1 },
   picker: { flex: 1 },
-});
+}));

@@ -1,6 +1,4 @@
-import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
-import { verticalScale } from 'react-native-size-matters';
 
 import { openRoute } from '../../App/Navigate';
 import type { ScreenProps } from '../../App/ScreenTypes';
@@ -8,6 +6,7 @@ import { CountTable } from '../../Components/CountTable';
 import { ProjectTitleRow } from '../../Components/ProjectTitleRow';
 import { ScreenFrame } from '../../Components/ScreenFrame';
 import { Color } from '../../Constants/Color';
+import { scaledStyles } from '../../Hooks/useScale';
 import { useProjectDetail } from '../../Hooks/useProjectDetail';
 import { useServiceQuery } from '../../Hooks/useServiceQuery';
 import { AnalyticsRequests } from '../../Services/Analytics/Catalogue';
@@ -25,6 +24,7 @@ const tinted = (value: unknown, color: string) => ({
 
 /** The project's approvals counted by primary status and, beside the pending ones, by secondary. */
 export default function Approvals({ navigation, route }: ScreenProps<'Approvals'>) {
+  const styles = useStyles();
   const { project_id } = route.params;
   const { projectName, loaded } = useProjectDetail(project_id);
   // The secondary count goes out only once the primary result is in; the row is replaced once,
@@ -81,6 +81,6 @@ export default function Approvals({ navigation, route }: ScreenProps<'Approvals'
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ verticalScale }) => ({
   button: { marginTop: verticalScale(12), borderRadius: 4 },
-});
+}));

@@ -8,14 +8,13 @@ import type { ScreenProps } from '../../App/ScreenTypes';
 import { PageStates } from '../../Components/Shells/PageStates';
 import { Color } from '../../Constants/Color';
 import type { UnknownRecord } from '../../Utils/Payload';
-import { useWindowLayout } from '../../Hooks/useWindowLayout';
-import { CARD_GAP, CARD_HEIGHT, ProjectCard } from './components/ProjectCard';
+import { usePageLayout, useScale } from '../../Hooks/useScale';
+import { ProjectCard, projectCardSlot } from './components/ProjectCard';
 import { SearchBar } from './components/SearchBar';
 import { OverviewTexts } from './OverviewTexts';
 import { useProjectSearch } from './useProjectSearch';
 import { useVoiceSearch } from './useVoiceSearch';
 
-const ITEM_HEIGHT = CARD_HEIGHT + CARD_GAP;
 const MARGIN = 30;
 
 function projectIdOf(record: UnknownRecord): number | string | undefined {
@@ -30,19 +29,13 @@ function keyOf(record: UnknownRecord, index: number): string {
   return id === undefined ? `index-${index}` : `id-${id}`;
 }
 
-const itemLayout = (_: unknown, index: number) => ({
-  length: ITEM_HEIGHT,
-  offset: ITEM_HEIGHT * index,
-  index,
-});
-
 /** Drawer screen "Dashboard": the projects the user may see, searched by typing or speaking. */
 export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
-  const { width } = useWindowLayout();
+  const { contentWidth } = usePageLayout(MARGIN);
+  const slot = projectCardSlot(useScale());
   const [listening, setListening] = useState(false);
   const search = useProjectSearch(() => setListening(false));
   const voice = useVoiceSearch({ onPhrase: search.change, onListening: setListening });
-  const contentWidth = Math.max(0, width - MARGIN);
 
   const openSnapshot = useCallback(
     (record: UnknownRecord) => {
@@ -56,7 +49,7 @@ export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
 
   const renderCardItem: ListRenderItem<UnknownRecord> = useCallback(
     ({ item }) => (
-      <View style={styles.item}>
+      <View style={[styles.item, { height: slot }]}>
         <ProjectCard
           record={item}
           width={contentWidth}
@@ -64,7 +57,11 @@ export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
         />
       </View>
     ),
-    [contentWidth, openSnapshot],
+    [contentWidth, slot, openSnapshot],
+  );
+  const itemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: slot, offset: slot * index, index }),
+    [slot],
   );
 
   return (
@@ -109,5 +106,5 @@ export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: Color.backgroundColor },
   list: { alignSelf: 'stretch' },
-  item: { height: ITEM_HEIGHT, alignItems: 'center' },
+  item: { alignItems: 'center' },
 });

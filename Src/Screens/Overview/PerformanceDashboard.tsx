@@ -1,6 +1,5 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable } from 'react-native';
 import { Button } from 'react-native-paper';
-import { moderateScale, verticalScale } from 'react-native-size-matters';
 
 import { MainRoutes } from '../../App/MainRoutes';
 import { openRoute } from '../../App/Navigate';
@@ -8,6 +7,7 @@ import type { ScreenProps } from '../../App/ScreenTypes';
 import { ProjectTitleRow } from '../../Components/ProjectTitleRow';
 import { ScreenFrame } from '../../Components/ScreenFrame';
 import { Color } from '../../Constants/Color';
+import { scaledStyles } from '../../Hooks/useScale';
 import { forgetStoredPeriod } from '../../Hooks/usePeriod';
 import { useServiceQuery } from '../../Hooks/useServiceQuery';
 import { AnalyticsRequests } from '../../Services/Analytics/Catalogue';
@@ -46,6 +46,7 @@ export default function PerformanceDashboard({
   navigation,
   route,
 }: ScreenProps<'PerformanceDashboard'>) {
+  const styles = useStyles();
   const { project_id } = route.params;
   const query = useServiceQuery(
     AnalyticsRequests.performanceSnapshotData,
@@ -94,9 +95,9 @@ export default function PerformanceDashboard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ moderateScale, verticalScale }) => ({
   content: { alignItems: 'center' },
   stretch: { alignSelf: 'stretch' },
   icon: { width: moderateScale(30), height: moderateScale(30), marginLeft: moderateScale(10) },
   button: { marginVertical: verticalScale(12) },
-});
+}));

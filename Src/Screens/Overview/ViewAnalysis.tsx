@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { moderateScale, verticalScale } from 'react-native-size-matters';
+import { Text, View } from 'react-native';
 
 import { openRoute, type OpenRouteName } from '../../App/Navigate';
 import type { ScreenProps } from '../../App/ScreenTypes';
 import { ScreenFrame } from '../../Components/ScreenFrame';
 import { Color } from '../../Constants/Color';
+import { scaledStyles } from '../../Hooks/useScale';
 import { useServiceQuery } from '../../Hooks/useServiceQuery';
 import { AnalyticsRequests } from '../../Services/Analytics/Catalogue';
 import { asText, field } from '../../Utils/Payload';
@@ -33,6 +33,7 @@ const TILES = [
  * stored period alone.
  */
 export default function ViewAnalysis({ navigation, route }: ScreenProps<'ViewAnalysis'>) {
+  const styles = useStyles();
   const { project_id } = route.params;
   const snapshot = useServiceQuery(AnalyticsRequests.performanceSnapshotData, { project_id });
 
@@ -49,7 +50,7 @@ export default function ViewAnalysis({ navigation, route }: ScreenProps<'ViewAna
                 key={tile.route}
                 lines={tile.lines}
                 icon={tile.icon}
-                windowWidth={width}
+                pageWidth={width}
                 onPress={() => openRoute(navigation, tile.route, { project_id })}
                 testID={`analysis-tile-${tile.route}`}
               />
@@ -61,7 +62,7 @@ export default function ViewAnalysis({ navigation, route }: ScreenProps<'ViewAna
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ moderateScale, verticalScale }) => ({
   title: {
     color: Color.black,
     fontSize: moderateScale(20),
@@ -75,4 +76,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     columnGap: 10,
   },
-});
+}));

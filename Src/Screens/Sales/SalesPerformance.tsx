@@ -1,9 +1,7 @@
-import { Text } from 'react-native';
-
 import { openRoute, type OpenRouteName } from '../../App/Navigate';
 import type { ScreenProps } from '../../App/ScreenTypes';
 import { PeriodPicker } from '../../Components/OptionPicker';
-import { HubPage, hubCardTitle, type HubCard } from '../../Components/Shells/HubPage';
+import { HubCardTitle, HubPage, type HubCard } from '../../Components/Shells/HubPage';
 import {
   INCEPTION_FIELDS,
   PERIOD_FIELDS,
@@ -68,11 +66,7 @@ export default function SalesPerformance({ navigation, route }: ScreenProps<'Sal
   const cards: HubCard[] = [
     {
       id: 'sales-period',
-      title: (
-        <Text style={hubCardTitle} testID="sales-reporting-date">
-          {reportingDate}
-        </Text>
-      ),
+      title: <HubCardTitle testID="sales-reporting-date">{reportingDate}</HubCardTitle>,
       arrow: {
         label: T.breakdownArrow,
         onPress: () => open('SalesBreak'),

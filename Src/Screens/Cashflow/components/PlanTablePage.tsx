@@ -6,9 +6,8 @@ import { FullScreenSpinner } from '../../../Components/FullScreenSpinner';
 import { TargetActualTable } from '../../../Components/TargetActualTable';
 import { LONG_CAPTIONS, usePercentSwitch } from '../../../Components/VarianceCell';
 import { Color } from '../../../Constants/Color';
-import { scaledStyles } from '../../../Hooks/useScale';
+import { scaledStyles, usePageLayout } from '../../../Hooks/useScale';
 import { useServiceQuery } from '../../../Hooks/useServiceQuery';
-import { useWindowLayout } from '../../../Hooks/useWindowLayout';
 import type { RequestFunction } from '../../../Services/ServiceTable';
 import type { ProjectId } from '../../../Services/Analytics/Catalogue';
 import type { UnknownRecord } from '../../../Utils/Payload';
@@ -51,7 +50,7 @@ export function PlanTablePage({
   testID,
 }: PlanTablePageProps) {
   const styles = useStyles();
-  const { width } = useWindowLayout();
+  const { contentWidth } = usePageLayout();
   // No success test: a failure or an answer without rows shows "No Data Found".
   const answer = useServiceQuery(request, { project_id });
   const variance = usePercentSwitch(LONG_CAPTIONS);
@@ -66,7 +65,7 @@ export function PlanTablePage({
   }
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID={testID}>
-      <View style={[styles.card, { width: Math.max(0, width - 20) }]}>
+      <View style={[styles.card, { width: contentWidth }]}>
         <Text style={styles.title} testID={`${testID}-title`}>
           {title(plan.reportingDate)}
         </Text>

@@ -7,9 +7,8 @@ import { openRoute } from '../../../App/Navigate';
 import type { ScreenProps } from '../../../App/ScreenTypes';
 import { FullScreenSpinner } from '../../../Components/FullScreenSpinner';
 import { Color } from '../../../Constants/Color';
-import { scaledStyles } from '../../../Hooks/useScale';
+import { scaledStyles, usePageLayout, useScale } from '../../../Hooks/useScale';
 import { useServiceQuery } from '../../../Hooks/useServiceQuery';
-import { useWindowLayout } from '../../../Hooks/useWindowLayout';
 import { SiteUpdateRequests } from '../../../Services/SiteUpdates';
 import { asId, asRecordList, asText, type UnknownRecord } from '../../../Utils/Payload';
 import { SiteUpdatesTexts } from './SiteUpdatesTexts';
@@ -33,7 +32,9 @@ const keyOf = (record: UnknownRecord, index: number) => `${String(asId(record.id
 /** Drawer route "Milestones": the projects open to site updates, with their two actions. */
 export default function ActualData({ navigation }: ScreenProps<'Milestones'>) {
   const styles = useStyles();
-  const { width } = useWindowLayout();
+  const { scale } = useScale();
+  const searchWidth = usePageLayout(30).contentWidth;
+  const cardWidth = usePageLayout(2 * scale(12)).contentWidth;
   const list = useServiceQuery(SiteUpdateRequests.projectListData, undefined);
   const search = useNarrowingSearch(asRecordList(list.payload), list.refetch);
 
@@ -70,7 +71,7 @@ export default function ActualData({ navigation }: ScreenProps<'Milestones'>) {
 
   return (
     <View style={styles.page} testID="site-projects">
-      <View style={[styles.search, { width: Math.max(0, width - 30) }]}>
+      <View style={[styles.search, { width: searchWidth }]}>
         <TextInput
           style={styles.input}
           value={search.query}
@@ -85,7 +86,7 @@ export default function ActualData({ navigation }: ScreenProps<'Milestones'>) {
         />
         <MaterialCommunityIcons name="magnify" size={22} color={Color.gray} />
       </View>
-      <Card style={styles.card} elevation={2}>
+      <Card style={[styles.card, { width: cardWidth }]} elevation={2}>
         <View style={[styles.row, styles.header]}>
           <Text style={[styles.name, styles.heading]}>{Texts.project}</Text>
           <Text style={[styles.actions, styles.heading]}>{Texts.action}</Text>
@@ -117,7 +118,7 @@ const useStyles = scaledStyles((s) => ({
     backgroundColor: Color.white,
   },
   input: { flex: 1, height: '100%', color: Color.black, fontSize: s.moderateScale(14) },
-  card: { flex: 1, alignSelf: 'stretch', margin: s.scale(12), backgroundColor: Color.white },
+  card: { flex: 1, margin: s.scale(12), backgroundColor: Color.white },
   header: { backgroundColor: Color.bluelight, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   heading: { fontWeight: '600', textAlign: 'center' },
   row: {

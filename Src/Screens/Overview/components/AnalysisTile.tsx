@@ -9,15 +9,15 @@ export type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 export interface AnalysisTileProps {
   lines: readonly string[];
   icon: GlyphName;
-  /** The window width: the tile, its glyph and its text follow it. */
-  windowWidth: number;
+  /** The page width (the window's, up to the readable column): tile, glyph and text follow it. */
+  pageWidth: number;
   onPress(): void;
   testID?: string;
 }
 
 /** A blue square with a white glyph over one or two lines of white text. */
-export function AnalysisTile({ lines, icon, windowWidth, onPress, testID }: AnalysisTileProps) {
-  const side = 0.4 * windowWidth;
+export function AnalysisTile({ lines, icon, pageWidth, onPress, testID }: AnalysisTileProps) {
+  const side = 0.4 * pageWidth;
   return (
     <Pressable
       style={[styles.tile, { width: side, height: side }]}
@@ -26,9 +26,9 @@ export function AnalysisTile({ lines, icon, windowWidth, onPress, testID }: Anal
       accessibilityLabel={lines.join(' ')}
       testID={testID}
     >
-      <MaterialCommunityIcons name={icon} size={0.1 * windowWidth} color={Color.white} />
+      <MaterialCommunityIcons name={icon} size={0.1 * pageWidth} color={Color.white} />
       {lines.map((line) => (
-        <Text key={line} style={[styles.text, { fontSize: 0.05 * windowWidth }]}>
+        <Text key={line} style={[styles.text, { fontSize: 0.05 * pageWidth }]}>
           {line}
         </Text>
       ))}

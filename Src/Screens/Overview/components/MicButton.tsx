@@ -1,16 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
+import { Animated, Easing, Platform, Pressable, View } from 'react-native';
 
 import { Color } from '../../../Constants/Color';
+import { scaledStyles, useScale } from '../../../Hooks/useScale';
 import { OverviewTexts } from '../OverviewTexts';
 
-const SIZE = moderateScale(36);
 const useNativeDriver = Platform.OS !== 'web';
 
 /** A ring that grows and fades behind the glyph, over and over, while it is shown. */
 function ListeningPulse() {
+  const styles = useStyles();
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -42,6 +42,8 @@ export interface MicButtonProps {
 }
 
 export function MicButton({ listening, onStart, onStop }: MicButtonProps) {
+  const styles = useStyles();
+  const { moderateScale } = useScale();
   return (
     <Pressable
       onPress={listening ? onStop : onStart}
@@ -64,16 +66,19 @@ export function MicButton({ listening, onStart, onStop }: MicButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  button: { width: SIZE, height: SIZE },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pulse: {
-    position: 'absolute',
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
-    backgroundColor: Color.bluelight,
-    borderWidth: 2,
-    borderColor: Color.blue,
-  },
+const useStyles = scaledStyles(({ moderateScale }) => {
+  const size = moderateScale(36);
+  return {
+    button: { width: size, height: size },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    pulse: {
+      position: 'absolute',
+      width: size,
+      height: size,
+      borderRadius: size / 2,
+      backgroundColor: Color.bluelight,
+      borderWidth: 2,
+      borderColor: Color.blue,
+    },
+  };
 });

@@ -1,23 +1,34 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
+import { Pressable, Text, View } from 'react-native';
 
 import { Color } from '../../../Constants/Color';
+import { scaledStyles } from '../../../Hooks/useScale';
 import { receivedText } from '../../../Utils/Numbers';
 import type { UnknownRecord } from '../../../Utils/Payload';
+import type { Scaler } from '../../../Utils/Scale';
 import { projectCardRows } from '../Figures';
 
-// Every line has a fixed height, so the list can place any card without measuring it.
-const PADDING = moderateScale(10);
-const TITLE_LINE = moderateScale(22);
-const LABEL_LINE = moderateScale(15);
-const VALUE_LINE = moderateScale(19);
-const ROW_GAP = moderateScale(6);
 const BORDER = 1;
 const ROWS = 3;
-export const CARD_GAP = moderateScale(10);
-export const CARD_HEIGHT =
-  2 * (PADDING + BORDER) + TITLE_LINE + ROWS * (ROW_GAP + LABEL_LINE + VALUE_LINE);
+
+// Every line has a fixed height, so the list can place any card without measuring it.
+function cardLines({ moderateScale }: Scaler) {
+  const lines = {
+    padding: moderateScale(10),
+    title: moderateScale(22),
+    label: moderateScale(15),
+    value: moderateScale(19),
+    rowGap: moderateScale(6),
+  };
+  const height =
+    2 * (lines.padding + BORDER) + lines.title + ROWS * (lines.rowGap + lines.label + lines.value);
+  return { ...lines, height };
+}
+
+/** The height a list gives each card: the card and the gap under it. */
+export function projectCardSlot(scaler: Scaler): number {
+  return cardLines(scaler).height + scaler.moderateScale(10);
+}
 
 export interface ProjectCardProps {
   record: UnknownRecord;
@@ -28,6 +39,7 @@ export interface ProjectCardProps {
 
 /** One project: its name over three rows of three label-over-value cells. */
 export const ProjectCard = memo(function ProjectCard({ record, width, onPress }: ProjectCardProps) {
+  const styles = useStyles();
   return (
     <Pressable
       style={[styles.card, { width }]}
@@ -57,24 +69,28 @@ export const ProjectCard = memo(function ProjectCard({ record, width, onPress }:
   );
 });
 
-const styles = StyleSheet.create({
-  card: {
-    height: CARD_HEIGHT,
-    padding: PADDING,
-    borderWidth: BORDER,
-    borderColor: Color.blue,
-    borderRadius: moderateScale(8),
-    backgroundColor: Color.white,
-    overflow: 'hidden',
-  },
-  title: {
-    color: Color.blue,
-    fontSize: moderateScale(15),
-    lineHeight: TITLE_LINE,
-    fontWeight: '600',
-  },
-  row: { flexDirection: 'row', marginTop: ROW_GAP },
-  cell: { flex: 1, paddingRight: moderateScale(4) },
-  label: { color: Color.gray, fontSize: moderateScale(11), lineHeight: LABEL_LINE },
-  value: { color: Color.black, fontSize: moderateScale(13), lineHeight: VALUE_LINE },
+const useStyles = scaledStyles((scaler) => {
+  const { moderateScale } = scaler;
+  const lines = cardLines(scaler);
+  return {
+    card: {
+      height: lines.height,
+      padding: lines.padding,
+      borderWidth: BORDER,
+      borderColor: Color.blue,
+      borderRadius: moderateScale(8),
+      backgroundColor: Color.white,
+      overflow: 'hidden',
+    },
+    title: {
+      color: Color.blue,
+      fontSize: moderateScale(15),
+      lineHeight: lines.title,
+      fontWeight: '600',
+    },
+    row: { flexDirection: 'row', marginTop: lines.rowGap },
+    cell: { flex: 1, paddingRight: moderateScale(4) },
+    label: { color: Color.gray, fontSize: moderateScale(11), lineHeight: lines.label },
+    value: { color: Color.black, fontSize: moderateScale(13), lineHeight: lines.value },
+  };
 });

@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { moderateScale, verticalScale } from 'react-native-size-matters';
+import { Image, Pressable, TextInput, View } from 'react-native';
 
 import { Color } from '../../../Constants/Color';
+import { scaledStyles } from '../../../Hooks/useScale';
 import { OverviewTexts } from '../OverviewTexts';
 import { MicButton } from './MicButton';
 
@@ -19,6 +19,7 @@ export interface SearchBarProps {
 
 /** The search field, its cross while there is text, and the microphone. */
 export function SearchBar(props: SearchBarProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.bar, { width: props.width }]}>
       <TextInput
@@ -53,7 +54,7 @@ export function SearchBar(props: SearchBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ moderateScale, verticalScale }) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -72,4 +73,4 @@ const styles = StyleSheet.create({
     height: moderateScale(14),
     marginHorizontal: moderateScale(8),
   },
-});
+}));

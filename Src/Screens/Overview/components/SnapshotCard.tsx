@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
-import { moderateScale, verticalScale } from 'react-native-size-matters';
 
 import { Color } from '../../../Constants/Color';
+import { scaledStyles } from '../../../Hooks/useScale';
 import { theme } from '../../../Constants/Theme';
 import type { Cell } from '../Figures';
 import { OverviewTexts } from '../OverviewTexts';
@@ -18,6 +18,7 @@ export interface SnapshotCardProps {
 
 /** The reporting month and unit, nine rows of three figures, and the footnote. */
 export function SnapshotCard({ reportingMonth, rows, width }: SnapshotCardProps) {
+  const styles = useStyles();
   return (
     <Card style={[styles.card, { width }]} testID="snapshot-card">
       <Card.Content>
@@ -45,7 +46,7 @@ export function SnapshotCard({ reportingMonth, rows, width }: SnapshotCardProps)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ moderateScale, verticalScale }) => ({
   card: { backgroundColor: Color.white, marginVertical: verticalScale(8) },
   head: {
     flexDirection: 'row',
@@ -58,4 +59,4 @@ const styles = StyleSheet.create({
   label: { color: theme.colors.inversePrimary, fontSize: moderateScale(11) },
   value: { color: Color.black, fontSize: moderateScale(14), marginTop: verticalScale(2) },
   footnote: { marginTop: verticalScale(8) },
-});
+}));
