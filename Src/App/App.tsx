@@ -16,7 +16,8 @@ import { hideSplash } from '../Platform/Splash';
 import { onSessionRejected } from '../Services/HttpClient';
 import { endRejectedSession } from '../SignIn/Logout';
 import { persistor, store } from '../Store/Store';
-import { navigationRef } from './NavigationRef';
+import { linking } from './History';
+import { enteredRootState, navigationRef, noteRootState } from './NavigationRef';
 import RootNavigator from './RootNavigator';
 import StatusBand from './StatusBand';
 
@@ -42,7 +43,12 @@ export default function App() {
                 </View>
               ) : (
                 <QueryClientProvider client={queryClient}>
-                  <NavigationContainer ref={navigationRef}>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    linking={linking}
+                    initialState={enteredRootState()}
+                    onStateChange={noteRootState}
+                  >
                     <RootNavigator />
                   </NavigationContainer>
                 </QueryClientProvider>

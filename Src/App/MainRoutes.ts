@@ -24,7 +24,8 @@ export type ProjectParams = { project_id: number | string };
 /** The user's id; a sign-in record without one still opens the profile. */
 export type ProfileParams = { id: number | string | undefined };
 
-type ParamKind = 'project' | 'profile' | 'none';
+/** What a route is opened with: a project's id, the user's id, or nothing. */
+export type ParamKind = 'project' | 'profile' | 'none';
 type RouteSpec = { title: string; params: ParamKind; landscape?: true };
 
 /*
@@ -108,14 +109,19 @@ export const MainRoutes = Object.freeze({
   ...Object.fromEntries(Object.keys(stackRouteSpecs).map((name) => [name, name])),
 }) as { readonly [N in StackRouteName]: N };
 
-export type StackRouteEntry = { name: HeaderedRouteName; title: string; landscape: boolean };
+export type StackRouteEntry = {
+  name: HeaderedRouteName;
+  title: string;
+  params: ParamKind;
+  landscape: boolean;
+};
 
 /** The stack's routes after "Home", in registration order. */
 export const mainStackTable: readonly StackRouteEntry[] = (
   Object.keys(stackRouteSpecs) as HeaderedRouteName[]
 ).map((name) => {
   const spec: RouteSpec = stackRouteSpecs[name];
-  return { name, title: spec.title, landscape: spec.landscape === true };
+  return { name, title: spec.title, params: spec.params, landscape: spec.landscape === true };
 });
 
 /** One header title style for the stack and the drawer, for the current window's scale. */

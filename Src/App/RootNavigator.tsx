@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import AuthStackNavigator from '../SignIn/AuthStackNavigator';
 import AuthLoadingScreen from './AuthLoadingScreen';
+import { EnteredRootOnly } from './History';
 import { RootRoutes, type RootParamList } from './Routes';
 import { Lock, Main } from './SignedInFrame';
 
@@ -13,6 +14,9 @@ export default function RootNavigator() {
     <Root.Navigator
       initialRouteName={RootRoutes.AuthLoading}
       screenOptions={{ headerShown: false, animation: 'none' }}
+      screenLayout={({ route, children }) => (
+        <EnteredRootOnly routeKey={route.key}>{children}</EnteredRootOnly>
+      )}
     >
       <Root.Screen name={RootRoutes.AuthLoading} component={AuthLoadingScreen} />
       <Root.Screen name={RootRoutes.Auth} component={AuthStackNavigator} />

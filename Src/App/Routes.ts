@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { MainStackParamList } from './MainRoutes';
+
 /** Routes of the root switch. */
 export const RootRoutes = {
   AuthLoading: 'AuthLoading',
@@ -24,7 +26,7 @@ export type AuthStackParamList = {
 export type RootParamList = {
   AuthLoading: undefined;
   Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
-  App: undefined;
+  App: NavigatorScreenParams<MainStackParamList> | undefined;
   Lock: undefined;
 };
 
