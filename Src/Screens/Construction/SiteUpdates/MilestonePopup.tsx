@@ -49,7 +49,13 @@ export function MilestonePopup(props: MilestonePopupProps) {
               {props.milestoneName}
             </Text>
           </View>
-          <Pressable onPress={props.onClose} hitSlop={10} testID="milestone-popup-close">
+          <Pressable
+            onPress={props.onClose}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel={Texts.closePopup}
+            testID="milestone-popup-close"
+          >
             <Text style={styles.close}>{Texts.close}</Text>
           </Pressable>
         </View>

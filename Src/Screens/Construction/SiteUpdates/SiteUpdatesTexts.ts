@@ -43,6 +43,7 @@ export const SiteUpdatesTexts = {
     tower: 'Tower: ',
     milestoneLine: 'Milestone: ',
     close: 'X',
+    closePopup: 'Close',
     selectDate: 'Select Completion Date',
     noDate: 'dd/mm/yyyy',
     remarks: 'Remarks',
