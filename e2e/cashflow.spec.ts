@@ -2,16 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { dayMonthYear } from '../demo-api/src/lib/dates';
 import { monthShort, REPORTING_DAY, REPORTING_MONTH } from '../demo-api/src/model/calendar';
-import { expectSignedIn, resetDemo, signIn, USERS } from './helpers';
+import { expectSignedIn, headerBack, resetDemo, signIn, USERS } from './helpers';
 
 const SHOTS = 'e2e-output/screenshots';
 const LANDSCAPE = { width: 860, height: 420 };
 /** The date the plan answers carry. */
 const PLAN_DATE = dayMonthYear(REPORTING_DAY);
-
-/** The header's back button of the screen on top (the web build keeps no browser history). */
-const back = (page: Page) =>
-  page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first().click();
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
@@ -94,7 +90,7 @@ test('each arrow opens its landscape breakdown', async ({ page }) => {
   await expect(visible(page, 'cashflow-projection-table-row').first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/cashflow-breakdown-projection.png` });
 
-  await back(page);
+  await headerBack(page);
   await visible(page, 'profitability-break-arrow').click();
   await expect(page.getByText('Actual/Revised', { exact: true })).toBeVisible();
   await expect(page.getByText('Total Income', { exact: true })).toBeVisible();
@@ -115,7 +111,7 @@ test('"View Cashflow" and "View Profitability" draw their charts', async ({ page
   await expectDrawn(page, 'cashflow-charts', 4);
   await tallShot(page, 'cashflow-charts');
 
-  await back(page);
+  await headerBack(page);
   const answer = page.waitForResponse((res) =>
     res.url().endsWith('/profitability-target-revised-block-graph-data'),
   );
@@ -178,7 +174,7 @@ test('the comparison icon opens the approved plan, whose buttons open its tables
   await expect(analysis.getByText('Equity', { exact: true })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/variance-analysis.png`, fullPage: true });
 
-  await back(page);
+  await headerBack(page);
   await visible(page, 'plan-revised-button').click();
   await expect(visible(page, 'planned-revised-title')).toHaveText(`As on ${PLAN_DATE}`);
   const totals = visible(page, 'planned-revised-table');

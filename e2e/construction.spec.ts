@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { periodOf } from '../demo-api/src/model/calendar';
-import { configureDemo, expectSignedIn, resetDemo, signIn, USERS } from './helpers';
+import { configureDemo, expectSignedIn, headerBack, resetDemo, signIn, USERS } from './helpers';
 
 const SHOTS = 'e2e-output/screenshots';
 const LANDSCAPE = { width: 860, height: 420 };
@@ -139,7 +139,7 @@ test('the expenditure hub shows both cards, stores a picked period and switches 
   await expect(page.getByText('Var', { exact: true })).toHaveCount(2);
 
   // The sales hub, opened next, starts from the period picked here.
-  await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first().click();
+  await headerBack(page);
   await page.getByTestId('analysis-tile-SalesPerformance').click();
   await expect(page.getByTestId('sales-period-card')).toBeVisible();
   await expect(page.getByTestId('period-picker').filter({ visible: true })).toContainText('YTD');

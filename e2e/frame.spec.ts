@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   expectSignedIn,
   expectSignInForm,
+  headerBack,
   openDrawer,
   resetDemo,
   signIn,
@@ -61,7 +62,7 @@ test('the name opens the profile, and the pages of the web site show', async ({ 
   await openDrawer(page);
   await page.getByTestId('drawer-name').click();
   await expect(page.getByTestId('profile-name')).toHaveText(/Aarav/);
-  await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first().click();
+  await headerBack(page);
   for (const [item, testId, heading] of [
     ['About', 'about-page', /About Vantorel/],
     ['Privacy Policy', 'privacy-page', /privacy/i],

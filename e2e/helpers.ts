@@ -69,3 +69,7 @@ export async function typePin(page: Page, pin: string) {
     await page.getByTestId('pin-pad').getByRole('button', { name: digit, exact: true }).click();
   }
 }
+
+/** Presses the header's back button of the screen on top. */
+export const headerBack = (page: Page) =>
+  page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first().click();

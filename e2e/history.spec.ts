@@ -3,6 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   expectSignedIn,
   expectSignInForm,
+  headerBack,
   openDrawer,
   resetDemo,
   signIn,
@@ -15,10 +16,6 @@ import { E2E } from './ports';
 
 const shown = (page: Page, testId: string): Locator =>
   page.getByTestId(testId).filter({ visible: true });
-
-/** The header's back button of the screen on top. */
-const headerBack = (page: Page) =>
-  page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first().click();
 
 /** Each screen of the walk: how it is opened from the one before, and what shows it is up. */
 const WALK: { name: string; open(page: Page): Promise<void>; mark(page: Page): Locator }[] = [

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { FIRST_PROJECT, REPORTING } from './demoData';
-import { configureDemo, expectSignedIn, resetDemo, signIn, USERS } from './helpers';
+import { configureDemo, expectSignedIn, headerBack, resetDemo, signIn, USERS } from './helpers';
 
 const PROJECTS = [
   'Skyline Residences',
@@ -20,10 +20,6 @@ const TILES = [
   'CashflowProfitablity',
   'Approvals',
 ];
-
-/** The header's back button of the screen on top (the web build keeps no browser history). */
-const back = (page: Page) =>
-  page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first().click();
 
 const cards = (page: Page) => page.getByTestId('project-card').filter({ visible: true });
 
@@ -123,6 +119,6 @@ test('"View Analysis" opens the menu, whose tiles open their areas for the proje
     );
     await tile.click();
     await sent;
-    await back(page);
+    await headerBack(page);
   }
 });

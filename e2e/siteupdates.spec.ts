@@ -1,14 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { Canvas, type Rgb } from '../demo-api/src/lib/png';
-import { expectSignedIn, resetDemo, signIn, USERS } from './helpers';
+import { expectSignedIn, headerBack, resetDemo, signIn, USERS } from './helpers';
 
 // The screens of a stack stay drawn beneath the one on top: only the visible ones count.
 const shown = (page: Page, testId: string): Locator =>
   page.getByTestId(testId).filter({ visible: true });
-
-const back = (page: Page) =>
-  page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first().click();
 
 /** A real picture the browser can decode: sky, ground and a block of one colour. */
 function sitePhoto(name: string, block: Rgb) {
@@ -142,7 +139,7 @@ test('photos: the list, an upload of two files, the return, a pick and a delete'
   expect(photoLists.count).toBe(before + 1);
 
   // One step back leaves the photos for the project list.
-  await back(page);
+  await headerBack(page);
   await expect(shown(page, 'site-projects')).toBeVisible();
 });
 
