@@ -1,10 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { moderateScale, verticalScale } from 'react-native-size-matters';
-import { Path, Svg } from './Library';
 
 import { Color } from '../../Constants/Color';
+import { scaledStyles } from '../../Hooks/useScale';
 import type { Gauge, GaugeSlice } from './ChartBuilders';
+import { Path, Svg } from './Library';
 
 // Plain numbers on purpose: the gauges keep one size on every screen.
 const RADIUS = 60;
@@ -21,7 +21,7 @@ const point = (radius: number, outer: number, angle: number) =>
 
 /**
  * The half ring cut into the slices' shares, from the left end over the top to the right end.
- * A negative share cannot be drawn and counts as none; the middle still shows the figure as sent.
+ * A negative share cannot be drawn and counts as none; the figure still shows as sent.
  */
 export function halfRing(
   slices: readonly GaugeSlice[],
@@ -55,11 +55,13 @@ export interface HalfDonutGaugeProps {
 }
 
 /**
- * A titled half-ring gauge with its text in the hole. Drawn here rather than by the chart
- * library's semicircle pie, which on the web squeezes its drawing to half size inside its own
- * half-height box, so the ring lost its hole and the text fell below it.
+ * A titled half-ring gauge with its figure centred under the ring's base line: a figure such as
+ * "103.24%" is wider than the hole, and in the hole it ran over the ring. Drawn here rather than
+ * by the chart library's semicircle pie, which on the web squeezes its drawing to half size
+ * inside its own half-height box, so the ring lost its hole.
  */
 export function HalfDonutGauge({ title, gauge, testID = 'gauge' }: HalfDonutGaugeProps) {
+  const styles = useStyles();
   const segments = halfRing(gauge.slices);
   return (
     <View style={styles.box} testID={testID}>
@@ -82,17 +84,15 @@ export function HalfDonutGauge({ title, gauge, testID = 'gauge' }: HalfDonutGaug
             ))}
           </Svg>
         ) : null}
-        <View style={styles.middle} pointerEvents="none">
-          <Text style={styles.centre} testID={`${testID}-centre`}>
-            {gauge.centre}
-          </Text>
-        </View>
       </View>
+      <Text style={styles.centre} testID={`${testID}-centre`}>
+        {gauge.centre}
+      </Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ moderateScale, verticalScale }) => ({
   box: { alignItems: 'center', paddingVertical: verticalScale(6) },
   title: {
     color: Color.black,
@@ -102,14 +102,10 @@ const styles = StyleSheet.create({
   },
   ring: { width: 2 * RADIUS, height: RADIUS },
   svg: { position: 'absolute', left: 0, top: 0, flexShrink: 0 },
-  // The hole's lower half: the text sits on the ring's base line, centred under the arc.
-  middle: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'flex-end',
+  centre: {
+    color: Color.black,
+    fontSize: moderateScale(18),
+    lineHeight: moderateScale(22),
+    marginTop: verticalScale(4),
   },
-  centre: { color: Color.black, fontSize: moderateScale(18), lineHeight: moderateScale(22) },
-});
+}));
