@@ -2,7 +2,6 @@ import { Color } from '../../Constants/Color';
 import {
   addExact,
   axisLabelDigits,
-  belowAxis,
   chartValues,
   fieldBars,
   gauge,
@@ -178,22 +177,6 @@ it.each(plain)('writes %p plainly as %p', (value, text) => {
   expect(plainNumberText(value)).toBe(text);
 });
 
-// values, sections under the axis, lowest value of the axis (the axis runs 0-40 by 5)
-const belows: [number[], number, number][] = [
-  [[-3, 10], 1, -5],
-  [[-12, 40], 3, -15],
-  [[-15], 3, -15],
-];
-
-it.each(belows)('puts %j on an axis that reaches %p sections below 0', (values, count, lowest) => {
-  const axis = { maxValue: 40, stepValue: 5, noOfSections: 8 };
-  expect(belowAxis(values, axis)).toEqual({
-    noOfSectionsBelowXAxis: count,
-    mostNegativeValue: lowest,
-  });
-  expect(belowAxis([0, 12], axis)).toBeUndefined();
-});
-
 it('adds without float noise', () => {
   expect([addExact(400.1, 0.2), addExact(0.1, 0.2), addExact(410, -410)]).toEqual([400.3, 0.3, 0]);
 });
@@ -220,6 +203,10 @@ const signedAxes: [number[], number, [number, number, number, number]][] = [
   [[-2, 3], 5, [3, 0.6, 4, -2.4]],
   [[-300], 8, [320, 40, 8, -320]],
   [[], 8, [8, 1, 0, 0]],
+  // on an axis that runs 0-40 by 5: the sections below 0 that hold the lowest value, by its step
+  [[-3, 10, 40], 8, [40, 5, 1, -5]],
+  [[-12, 40], 8, [40, 5, 3, -15]],
+  [[-15, 40], 8, [40, 5, 3, -15]],
 ];
 
 it.each(signedAxes)('a signed axis for %j in %i sections', (values, sections, expected) => {

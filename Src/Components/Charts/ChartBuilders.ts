@@ -59,7 +59,7 @@ export interface GaugeSlice {
 
 export interface Gauge {
   slices: GaugeSlice[];
-  /** The text in the gauge's middle. */
+  /** The figure shown under the gauge. */
   centre: string;
 }
 
@@ -107,7 +107,7 @@ export function addExact(a: number, b: number): number {
 
 /**
  * A half-ring gauge of a percentage: blue p and grey 100 − p, or two blue slices of p above 100
- * so the ring is all blue. The middle shows p as sent; without a number, no slices and "%" alone.
+ * so the ring is all blue. The figure shows p as sent; without a number, no slices and "%" alone.
  */
 export function gauge(percentage: unknown): Gauge {
   const p = readNumber(percentage);
@@ -407,26 +407,5 @@ export function signedValueAxis(
     ...axis,
     sectionsBelow,
     mostNegativeValue: Number((-sectionsBelow * axis.stepValue).toPrecision(12)),
-  };
-}
-
-// ---- Sections under an axis chosen for the values above 0.
-
-export interface BelowAxis {
-  noOfSectionsBelowXAxis: number;
-  mostNegativeValue: number;
-}
-
-/**
- * The sections under the axis that hold the most negative value, in the axis's own steps; none
- * when nothing is below 0.
- */
-export function belowAxis(values: readonly number[], axis: ValueAxis): BelowAxis | undefined {
-  const lowest = Math.min(0, ...values.filter(Number.isFinite));
-  if (lowest === 0) return undefined;
-  const sections = Math.ceil(Number((-lowest / axis.stepValue).toPrecision(12)));
-  return {
-    noOfSectionsBelowXAxis: sections,
-    mostNegativeValue: -Number((sections * axis.stepValue).toPrecision(12)),
   };
 }

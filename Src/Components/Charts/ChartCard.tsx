@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
-import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { Color } from '../../Constants/Color';
+import { scaledStyles } from '../../Hooks/useScale';
+
+/** The card's padding on either side (unscaled), which its chart's width leaves out. */
+export const CARD_PADDING = 8;
 
 export interface ChartCardProps {
   /** Shown centred above the chart; none when absent. */
@@ -17,6 +20,7 @@ export interface ChartCardProps {
 
 /** A white card holding one chart under its centred title. */
 export function ChartCard({ title, width, children, style, testID }: ChartCardProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.card, width !== undefined && { width }, style]} testID={testID}>
       {title !== undefined && <Text style={styles.title}>{title}</Text>}
@@ -25,12 +29,12 @@ export function ChartCard({ title, width, children, style, testID }: ChartCardPr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ moderateScale, scale, verticalScale }) => ({
   card: {
     backgroundColor: Color.white,
     borderRadius: scale(6),
     paddingVertical: verticalScale(10),
-    paddingHorizontal: scale(8),
+    paddingHorizontal: scale(CARD_PADDING),
     marginBottom: verticalScale(10),
     overflow: 'hidden',
     elevation: 2,
@@ -46,4 +50,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: verticalScale(8),
   },
-});
+}));

@@ -1,31 +1,47 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { barDataItem, stackDataItem } from 'react-native-gifted-charts';
-import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { Color } from '../../Constants/Color';
+import type { Scaler } from '../../Utils/Scale';
 import {
+  axisLabelDigits,
   chartValues,
   signedValueAxis,
   type ChartBar,
   type ChartStack,
   type ValueLabel,
 } from './ChartBuilders';
+import { barHeightOf, labelRaiseFor } from './ChartFit';
 
 const LABEL_LINE = 16;
 
 /**
- * A value label as built, drawn at the bar's end; sizes scaled here. `inside` lays a label with a
- * box width into the bar's end, the box running back from the end (white labels of the sideways
- * charts), instead of past it.
+ * A value label as built, drawn at the bar's end; sizes scaled here, by the scaling of the chart
+ * that draws it (the library calls label views outside its own drawing, so they keep no hooks).
+ * `inside` lays a label with a box width into the bar's end, the box running back from the end
+ * (white labels of the sideways charts), instead of past it. `barHeight` (pixels) keeps a label
+ * pulled into its bar from reaching through a bar too short to hold it.
  */
-export function ValueLabelView({ label, inside = false }: { label: ValueLabel; inside?: boolean }) {
+export function ValueLabelView({
+  label,
+  scaler,
+  inside = false,
+  barHeight,
+}: {
+  label: ValueLabel;
+  scaler: Scaler;
+  inside?: boolean;
+  barHeight?: number;
+}) {
+  const { scale, verticalScale, moderateScale } = scaler;
   const turn = label.rotate ? [{ rotate: `${label.rotate}deg` }] : [];
   const box = label.width === undefined ? undefined : scale(label.width);
   const line = moderateScale(LABEL_LINE);
   // The box turns about its centre, so moving it by half its length and half its height puts
   // the turned box just inside the bar's end.
   const into = inside && box !== undefined ? (box + line) / 2 : 0;
-  const raise = (label.raise === undefined ? 0 : verticalScale(label.raise)) - into;
+  const raised = label.raise === undefined ? 0 : verticalScale(label.raise);
+  const raise = (barHeight === undefined ? raised : labelRaiseFor(raised, barHeight)) - into;
   return (
     <View
       testID="value-label"
@@ -63,21 +79,24 @@ export interface CategoryBox {
 function CategoryView({
   text,
   width,
+  scaler,
   box,
   rotate,
 }: {
   text: string;
   width: number;
+  scaler: Scaler;
   box?: CategoryBox;
   /** Degrees clockwise the text under the bar is tilted, without a box. */
   rotate?: number;
 }) {
+  const { scale, verticalScale, moderateScale } = scaler;
   const label = (
     <Text
       numberOfLines={2}
       style={[
         styles.categoryText,
-        box?.fontSize !== undefined && { fontSize: moderateScale(box.fontSize) },
+        { fontSize: moderateScale(box?.fontSize ?? CATEGORY_FONT_SIZE) },
       ]}
     >
       {text}
@@ -106,12 +125,20 @@ function CategoryView({
  * How far the chart moves the category line down, and the room it adds under the chart, so a
  * box of this height sits under the axis rather than over the bars' feet.
  */
-export function categoryBoxShift(box: CategoryBox): number {
+export function categoryBoxShift(box: CategoryBox, { verticalScale }: Scaler): number {
   // The library draws the label line 24 below the axis and hangs the box from there.
   return Math.max(0, verticalScale(box.height) - 20);
 }
 
+/** Where an upright chart's bars reach: its axis top and drawn height, in pixels. */
+export interface PlotScale {
+  maxValue: number;
+  height: number;
+}
+
 export interface ItemOptions {
+  /** The chart's scaling, for the label views' sizes. */
+  scaler: Scaler;
   /** The scaled bar width of the chart, for category views under vertical bars. */
   barWidth: number;
   /** Horizontal charts print the category as the library's own label text. */
@@ -122,13 +149,16 @@ export interface ItemOptions {
   categoryBox?: CategoryBox;
   /** Degrees clockwise the category texts under vertical bars are tilted. */
   labelRotate?: number;
+  /** An upright chart's axis and height: value labels pulled into a bar stay clear of the axis. */
+  plot?: PlotScale;
 }
 
 /** gifted-charts bar items from built bars. */
 export function toBarItems(bars: readonly ChartBar[], options: ItemOptions): barDataItem[] {
+  const { scaler, plot } = options;
   return bars.map((bar) => {
     const item: barDataItem = { value: bar.value, frontColor: bar.color };
-    if (bar.spacing !== undefined) item.spacing = scale(bar.spacing);
+    if (bar.spacing !== undefined) item.spacing = scaler.scale(bar.spacing);
     if (bar.label !== undefined) {
       if (options.categoryAsText) item.label = bar.label;
       else {
@@ -136,13 +166,18 @@ export function toBarItems(bars: readonly ChartBar[], options: ItemOptions): bar
         item.labelWidth = width;
         const text = bar.label;
         const rotate = options.labelRotate;
-        item.labelComponent = () => <CategoryView text={text} width={width} rotate={rotate} />;
+        item.labelComponent = () => (
+          <CategoryView text={text} width={width} scaler={scaler} rotate={rotate} />
+        );
       }
     }
     const valueLabel = bar.valueLabel;
     if (valueLabel && valueLabel.text !== '') {
       const inside = options.boxedLabelsInside === true;
-      item.topLabelComponent = () => <ValueLabelView label={valueLabel} inside={inside} />;
+      const barHeight = plot && barHeightOf(bar.value, plot.maxValue, plot.height);
+      item.topLabelComponent = () => (
+        <ValueLabelView label={valueLabel} scaler={scaler} inside={inside} barHeight={barHeight} />
+      );
     }
     return item;
   });
@@ -150,6 +185,7 @@ export function toBarItems(bars: readonly ChartBar[], options: ItemOptions): bar
 
 /** gifted-charts stacked items from built stacks. */
 export function toStackItems(stacks: readonly ChartStack[], options: ItemOptions): stackDataItem[] {
+  const { scaler } = options;
   return stacks.map((stack) => {
     const item: stackDataItem = {
       stacks: stack.segments.map((segment) => {
@@ -157,13 +193,16 @@ export function toStackItems(stacks: readonly ChartStack[], options: ItemOptions
           value: segment.value,
           color: segment.color,
         };
-        if (segment.gapBelow !== undefined) part.marginBottom = verticalScale(segment.gapBelow);
+        if (segment.gapBelow !== undefined) {
+          part.marginBottom = scaler.verticalScale(segment.gapBelow);
+        }
         const inner = segment.inner;
         if (inner) {
+          const fontSize = scaler.moderateScale(INNER_FONT_SIZE);
           part.innerBarComponent = () => (
             <View style={[styles.inner, inner.hidden && styles.hidden]}>
               {inner.hidden ? null : (
-                <Text numberOfLines={1} style={[styles.innerText, { color: inner.color }]}>
+                <Text numberOfLines={1} style={{ fontSize, color: inner.color }}>
                   {inner.text}
                 </Text>
               )}
@@ -179,18 +218,29 @@ export function toStackItems(stacks: readonly ChartStack[], options: ItemOptions
       const rotate = options.labelRotate;
       item.labelWidth = options.barWidth;
       item.labelComponent = () => (
-        <CategoryView text={text} width={options.barWidth} box={box} rotate={rotate} />
+        <CategoryView
+          text={text}
+          width={options.barWidth}
+          scaler={scaler}
+          box={box}
+          rotate={rotate}
+        />
       );
     }
     const valueLabel = stack.valueLabel;
-    if (valueLabel) item.topLabelComponent = () => <ValueLabelView label={valueLabel} />;
+    if (valueLabel) {
+      item.topLabelComponent = () => <ValueLabelView label={valueLabel} scaler={scaler} />;
+    }
     return item;
   });
 }
 
-/** gifted-charts axis props for bars that may be negative: sections below 0 on the same step. */
-export function signedAxisProps(bars: readonly ChartBar[], sections: number) {
-  const axis = signedValueAxis(chartValues(bars), sections);
+/**
+ * gifted-charts axis props for bars or stacks that may be negative: sections below 0 on the same
+ * step, and labels printed with the step's decimals.
+ */
+export function signedAxisProps(items: readonly (ChartBar | ChartStack)[], sections: number) {
+  const axis = signedValueAxis(chartValues(items), sections);
   return {
     maxValue: axis.maxValue,
     stepValue: axis.stepValue,
@@ -198,6 +248,7 @@ export function signedAxisProps(bars: readonly ChartBar[], sections: number) {
     ...(axis.sectionsBelow > 0
       ? { noOfSectionsBelowXAxis: axis.sectionsBelow, mostNegativeValue: axis.mostNegativeValue }
       : {}),
+    ...axisLabelDigits(axis),
   };
 }
 
@@ -212,11 +263,13 @@ export const PLAIN_BAR_CHART = {
   animationDuration: 0,
 } as const;
 
+const CATEGORY_FONT_SIZE = 11;
+const INNER_FONT_SIZE = 12;
+
 const styles = StyleSheet.create({
   label: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   category: { alignItems: 'center' },
-  categoryText: { color: Color.black, fontSize: moderateScale(11), textAlign: 'center' },
+  categoryText: { color: Color.black, textAlign: 'center' },
   inner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   hidden: { height: 0, flex: 0 },
-  innerText: { fontSize: moderateScale(12) },
 });

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { Color } from '../../Constants/Color';
+import { scalerFor } from '../../Utils/Scale';
 import { inventoryStacks, monthBars, priceITDBars } from '../../Screens/Sales/SalesChartBuilders';
 import { gauge } from './ChartBuilders';
 import { HalfDonutGauge, halfRing } from './HalfDonutGauge';
@@ -118,7 +119,8 @@ it('lays a boxed sideways label into the bar end, and an unboxed one past it', (
     { actual_sale_price_1M_total: 8064, actual_area_1M_total: 30000 },
     'sale_price',
   ).concat(monthBars({ actual_area_1M_total: 30000 }, 'area'));
-  const [boxed, plain] = toBarItems(bars, { barWidth: 30, boxedLabelsInside: true });
+  const scaler = scalerFor(411, 820);
+  const [boxed, plain] = toBarItems(bars, { scaler, barWidth: 30, boxedLabelsInside: true });
   render(<>{boxed!.topLabelComponent!()}</>);
   const box = StyleSheet.flatten(screen.getByTestId('value-label').props.style);
   expect(box.marginBottom).toBeLessThan(0);

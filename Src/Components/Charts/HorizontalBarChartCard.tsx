@@ -1,11 +1,13 @@
-import { StyleSheet, View } from 'react-native';
-import { BarChart } from './Library';
-import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
+import { useWindowDimensions, View } from 'react-native';
 
 import { Color } from '../../Constants/Color';
-import { axisLabelDigits, type ChartBar } from './ChartBuilders';
-import { ChartCard } from './ChartCard';
+import { useLayoutWidth } from '../../Hooks/useLayoutWidth';
+import { scaledStyles, useScale } from '../../Hooks/useScale';
+import type { ChartBar } from './ChartBuilders';
+import { CARD_PADDING, ChartCard } from './ChartCard';
+import { LIBRARY, sidewaysLabels, sidewaysLength } from './ChartFit';
 import { PLAIN_BAR_CHART, signedAxisProps, toBarItems } from './ChartItems';
+import { BarChart } from './Library';
 
 export interface HorizontalBarChartCardProps {
   title: string;
@@ -16,10 +18,10 @@ export interface HorizontalBarChartCardProps {
   boxHeight: number;
   /** The card's width. */
   width?: number;
-  /** The chart's width along the category axis (unscaled). */
+  /** The value axis's length across the card (unscaled), held to the card's width. */
   chartWidth?: number;
   barWidth?: number;
-  /** The chart's height across the bars (unscaled); the library's when absent. */
+  /** The chart's length down the categories (unscaled); the library's when absent. */
   chartHeight?: number;
   /** Size of the axis texts (unscaled). */
   axisFontSize?: number;
@@ -39,26 +41,44 @@ export function HorizontalBarChartCard({
   axisFontSize = 10,
   testID,
 }: HorizontalBarChartCardProps) {
+  const scaler = useScale();
+  const { scale, verticalScale, moderateScale } = scaler;
+  const styles = useStyles();
+  const window = useWindowDimensions();
+  const [room, onLayout] = useLayoutWidth((width ?? window.width) - 2 * scale(CARD_PADDING));
   const scaledBarWidth = scale(barWidth);
   const axisText = { color: Color.black, fontSize: moderateScale(axisFontSize) };
   const axis = signedAxisProps(bars, sections);
+  const labels = sidewaysLabels(scaledBarWidth + LIBRARY.spacing);
+  const length = sidewaysLength({
+    room,
+    requested: scale(chartWidth),
+    sections: axis.noOfSections,
+    sectionsBelow: axis.noOfSectionsBelowXAxis ?? 0,
+    shiftX: labels.shiftX,
+  });
   return (
     <ChartCard title={title} width={width} testID={testID}>
-      <View style={[styles.box, { height: verticalScale(boxHeight) }]}>
+      <View
+        style={[styles.box, { height: verticalScale(boxHeight) }]}
+        onLayout={onLayout}
+        testID={testID ? `${testID}-chart` : 'horizontal-bar-chart'}
+      >
         <BarChart
           horizontal
           data={toBarItems(bars, {
+            scaler,
             barWidth: scaledBarWidth,
             categoryAsText: true,
             boxedLabelsInside: true,
           })}
-          width={scale(chartWidth)}
+          width={length}
           {...(chartHeight === undefined ? {} : { height: verticalScale(chartHeight) })}
           barWidth={scaledBarWidth}
           // Bars below 0 get sections of their own on the same step, so no bar leaves the chart.
           {...axis}
-          {...axisLabelDigits(axis)}
           {...PLAIN_BAR_CHART}
+          {...labels}
           xAxisLabelTextStyle={axisText}
           yAxisTextStyle={axisText}
           rotateLabel={false}
@@ -71,6 +91,6 @@ export function HorizontalBarChartCard({
   );
 }
 
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-});
+const useStyles = scaledStyles(() => ({
+  box: { alignSelf: 'stretch', overflow: 'hidden' },
+}));

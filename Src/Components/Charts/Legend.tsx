@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { Color } from '../../Constants/Color';
+import { scaledStyles } from '../../Hooks/useScale';
 
 export interface LegendEntry {
   color: string;
@@ -18,6 +18,7 @@ export interface LegendProps {
 
 /** A centred row of colour swatches (20 × 12) with their texts, 8 apart. */
 export function Legend({ entries, background, testID = 'chart-legend' }: LegendProps) {
+  const styles = useStyles();
   return (
     <View
       style={[styles.row, background !== undefined && { backgroundColor: background }]}
@@ -33,7 +34,7 @@ export function Legend({ entries, background, testID = 'chart-legend' }: LegendP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ moderateScale, scale, verticalScale }) => ({
   row: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -45,4 +46,4 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center' },
   swatch: { width: scale(20), height: verticalScale(12), marginRight: scale(4) },
   text: { color: Color.black, fontSize: moderateScale(12) },
-});
+}));

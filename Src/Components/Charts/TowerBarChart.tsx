@@ -1,28 +1,16 @@
-import { StyleSheet, View } from 'react-native';
-import { BarChart } from './Library';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { Color } from '../../Constants/Color';
-import {
-  chartValues,
-  DEFAULT_SECTIONS,
-  valueAxis,
-  type ChartBar,
-  type ChartStack,
-} from './ChartBuilders';
+import { scaledStyles, useScale } from '../../Hooks/useScale';
 import { useWindowLayout } from '../../Hooks/useWindowLayout';
 import { FullScreenSpinner } from '../FullScreenSpinner';
-import {
-  categoryBoxShift,
-  PLAIN_BAR_CHART,
-  toBarItems,
-  toStackItems,
-  type CategoryBox,
-} from './ChartItems';
+import { VerticalBarChart } from './BarChartCard';
+import type { ChartBar, ChartStack } from './ChartBuilders';
+import type { CategoryBox } from './ChartItems';
 import { Legend, type LegendEntry } from './Legend';
 
-/** Unscaled sizes of the chart in one orientation; the library picks the width when absent. */
+/** Unscaled sizes of the chart in one orientation; the page's width when absent. */
 export interface TowerChartSize {
   width?: number;
   height: number;
@@ -57,9 +45,15 @@ export interface TowerBarChartProps {
   testID?: string;
 }
 
+// A plain 10 around the landscape chart: only chart sizes, bar widths, label offsets and
+// swatches follow the scaling.
+const LANDSCAPE_PADDING = 10;
+const PORTRAIT_PADDING = 4;
+
 /**
  * A tower-by-tower vertical bar chart page: in portrait the title, legend and a tall chart; in
- * landscape the chart alone. Rotation redraws from the same items.
+ * landscape the chart alone. Rotation redraws from the same items; the chart keeps to the page's
+ * width and scrolls sideways through the towers beyond it.
  */
 export function TowerBarChart({
   loading,
@@ -76,7 +70,9 @@ export function TowerBarChart({
   categoryBox,
   testID = 'tower-bar-chart',
 }: TowerBarChartProps) {
-  const { orientation } = useWindowLayout();
+  const { orientation, width: pageWidth } = useWindowLayout();
+  const { scale, verticalScale, moderateScale } = useScale();
+  const styles = useStyles();
   if (loading) {
     return (
       <View style={styles.page} testID={testID}>
@@ -85,40 +81,28 @@ export function TowerBarChart({
     );
   }
   const size = orientation === 'portrait' ? portrait : landscape;
-  const barWidth = scale(size.barWidth);
-  const axis = valueAxis(chartValues(stacks ?? bars), size.sections ?? DEFAULT_SECTIONS);
-  const box = categoryBox && { ...categoryBox, rotate: size.labelTurn };
-  const boxRoom = box
-    ? { labelsDistanceFromXaxis: categoryBoxShift(box), labelsExtraHeight: categoryBoxShift(box) }
-    : {};
-  const labelRotate = size.labelRotate;
-  const items = stacks
-    ? { stackData: toStackItems(stacks, { barWidth, categoryBox: box, labelRotate }) }
-    : { data: toBarItems(bars, { barWidth, labelRotate }) };
-  const axisText = valueAxisText
-    ? {
-        yAxisTextStyle: {
-          color: Color.black,
-          fontWeight: 'normal' as const,
-          ...(size.valueAxisFontSize === undefined
-            ? {}
-            : { fontSize: moderateScale(size.valueAxisFontSize) }),
-        },
-      }
-    : { hideYAxisText: true };
+  const padding = orientation === 'portrait' ? scale(PORTRAIT_PADDING) : LANDSCAPE_PADDING;
   const chart = (
-    <BarChart
-      {...items}
+    <VerticalBarChart
+      bars={bars}
+      stacks={stacks}
+      room={pageWidth - 2 * padding}
       {...(size.width !== undefined ? { width: scale(size.width) } : {})}
       height={verticalScale(size.height)}
-      barWidth={barWidth}
-      maxValue={axis.maxValue}
-      stepValue={axis.stepValue}
-      noOfSections={axis.noOfSections}
-      {...PLAIN_BAR_CHART}
-      {...axisText}
-      {...boxRoom}
+      barWidth={scale(size.barWidth)}
+      {...(size.sections !== undefined ? { sections: size.sections } : {})}
+      axisNumbers={valueAxisText}
+      axisText={{
+        color: Color.black,
+        fontWeight: 'normal',
+        ...(size.valueAxisFontSize === undefined
+          ? {}
+          : { fontSize: moderateScale(size.valueAxisFontSize) }),
+      }}
+      {...(categoryBox ? { categoryBox: { ...categoryBox, rotate: size.labelTurn } } : {})}
+      labelRotate={size.labelRotate}
       autoShiftLabels={autoShiftLabels}
+      testID={`${testID}-chart`}
     />
   );
   if (orientation === 'landscape') {
@@ -139,15 +123,14 @@ export function TowerBarChart({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ moderateScale, scale, verticalScale }) => ({
   page: {
     flex: 1,
     backgroundColor: Color.white,
     alignItems: 'flex-start',
     justifyContent: 'flex-start',
   },
-  // A plain 10: only chart sizes, bar widths, label offsets and swatches follow the scaling.
-  landscape: { padding: 10 },
+  landscape: { padding: LANDSCAPE_PADDING },
   title: {
     alignSelf: 'stretch',
     textAlign: 'center',
@@ -156,5 +139,9 @@ const styles = StyleSheet.create({
     marginVertical: verticalScale(8),
   },
   stretch: { alignSelf: 'stretch' },
-  chart: { paddingTop: verticalScale(10), paddingHorizontal: scale(4) },
-});
+  chart: {
+    alignSelf: 'stretch',
+    paddingTop: verticalScale(10),
+    paddingHorizontal: scale(PORTRAIT_PADDING),
+  },
+}));

@@ -1,10 +1,7 @@
 import { useMemo } from 'react';
 
 import type { ScreenProps } from '../../App/ScreenTypes';
-import {
-  ColumnChartCard,
-  type ColumnChartCardProps,
-} from '../../Components/Charts/ColumnChartCard';
+import { BarChartCard, type BarChartCardProps } from '../../Components/Charts/BarChartCard';
 import { ChartPage } from '../../Components/Shells/ChartPage';
 import { Color } from '../../Constants/Color';
 import { useServiceQuery } from '../../Hooks/useServiceQuery';
@@ -26,7 +23,7 @@ import { BillingTexts } from './BillingTexts';
 
 const T = BillingTexts.charts;
 
-type Card = Omit<ColumnChartCardProps, 'width'> & { testID: string };
+type Card = Omit<BarChartCardProps, 'width' | 'greyRules'> & { testID: string };
 
 // The month-wise billing and the dues are drawn only when their body says `success`.
 const succeeded = allOf(answered, bodySuccess);
@@ -63,6 +60,7 @@ export default function BillingProgress({ route }: ScreenProps<'BillingProgress'
         title: T.soldReceivables,
         legend: SOLD_RECEIVABLES_LEGEND,
         bars: soldReceivableBars(sold),
+        height: 200,
         sections: 6,
         barWidth: 75,
       },
@@ -78,11 +76,18 @@ export default function BillingProgress({ route }: ScreenProps<'BillingProgress'
         testID: 'billing-chart-collections',
         title: T.actualCollections,
         bars: collectionBars(collected),
+        height: 200,
         barWidth: 75,
         endSpacing: 10,
       },
       // Shown only while the dues answer gave it bars.
-      { testID: 'billing-chart-dues', title: T.customerDues, bars: duesBars(dues), barWidth: 75 },
+      {
+        testID: 'billing-chart-dues',
+        title: T.customerDues,
+        bars: duesBars(dues),
+        height: 200,
+        barWidth: 75,
+      },
       {
         testID: 'billing-chart-collection-projection',
         title: T.grossCollectionProjection,
@@ -100,7 +105,7 @@ export default function BillingProgress({ route }: ScreenProps<'BillingProgress'
       {(width) =>
         cards
           .filter((card) => card.testID !== 'billing-chart-dues' || (card.bars?.length ?? 0) > 0)
-          .map((card) => <ColumnChartCard key={card.testID} width={width} {...card} />)
+          .map((card) => <BarChartCard key={card.testID} width={width} greyRules {...card} />)
       }
     </ChartPage>
   );

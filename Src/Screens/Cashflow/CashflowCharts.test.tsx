@@ -1,9 +1,5 @@
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import {
-  scale as fixedScale,
-  verticalScale as fixedVerticalScale,
-} from 'react-native-size-matters';
 
 import { Color } from '../../Constants/Color';
 import {
@@ -116,25 +112,32 @@ describe('Cashflow', () => {
   });
 });
 
-// screen, request, portrait chart, landscape chart at 820 × 400
+// screen, request, portrait chart, landscape chart at 820 × 400; each chart as wide as the window
+// less the margin of its orientation, held to the page: the value axis' numbers and the room
+// after the last bar must fit beside it, within the page's padding and frame
 const SINGLE = [
   {
     name: 'OperatingCashflow',
     Screen: OperatingCashflow,
     request: 'operatingCashflowGraph',
-    portrait: { width: 400 - 70, barWidth: scale(27), spacing: scale(10) },
-    landscape: { width: 820 - 40, barWidth: scale(50), noOfSections: 8 },
+    portrait: { barWidth: scale(27), spacing: scale(10) },
+    portraitWidth: [400 - 70, 400 - 2 * scale(10) - 36 - scale(10)],
+    landscape: { barWidth: scale(50), noOfSections: 8 },
+    landscapeWidth: [820 - 40, 820 - 2 * scale(10) - 36 - 20],
   },
   {
     name: 'NetCashflow',
     Screen: NetCashflow,
     request: 'netCashflowGraph',
-    portrait: { width: 400 - 70, height: 350, barWidth: scale(36) },
-    landscape: { width: 820 - 40, height: 400 - 155, barWidth: scale(50) },
+    portrait: { height: 350, barWidth: scale(36) },
+    portraitWidth: [400 - 70, 400 - 2 * scale(10) - 2 - 36 - 20],
+    landscape: { height: 400 - 155, barWidth: scale(50) },
+    landscapeWidth: [820 - 40, 820 - 2 * scale(10) - 36 - 20],
   },
 ] as const;
 
-describe.each(SINGLE)('$name', ({ Screen, request, portrait, landscape }) => {
+describe.each(SINGLE)('$name', (page) => {
+  const { Screen, request, portrait, portraitWidth, landscape, landscapeWidth } = page;
   it('draws its bars in blue under the title, and the chart alone in landscape', async () => {
     await open(Screen);
     expect(screen.getByLabelText('Loading').props.color).toBe(Color.green);
@@ -142,12 +145,14 @@ describe.each(SINGLE)('$name', ({ Screen, request, portrait, landscape }) => {
     await answer(request, ok(MONTHS, { success: false }));
     expect(screen.getByText('Projected Fund Requirement')).toBeTruthy();
     expect(drawnBarCharts.at(-1)).toMatchObject(portrait);
+    expect(drawnBarCharts.at(-1)!.width).toBeCloseTo(Math.min(...portraitWidth), 6);
     expect(barValues(drawnBarCharts.at(-1))).toEqual([10, 5.5, 2]);
     expect(barColours(drawnBarCharts.at(-1))).toEqual([Color.blue, Color.blue, Color.blue]);
 
     resizeWindow(820, 400);
     expect(screen.queryByText('Projected Fund Requirement')).toBeNull();
     expect(drawnBarCharts.at(-1)).toMatchObject(landscape);
+    expect(drawnBarCharts.at(-1)!.width).toBeCloseTo(Math.min(...landscapeWidth), 6);
     expect(callsOf(request)).toHaveLength(1);
   });
 
@@ -173,18 +178,19 @@ describe('Profitablity', () => {
     expect((chart.data as unknown[]).length).toBe(14);
     expect(barColours(chart)[11]).toBe(Color.darkred);
     expect(chart).toMatchObject({
-      width: fixedScale(290),
-      height: fixedVerticalScale(490),
-      barWidth: fixedScale(45),
+      width: scale(290),
+      height: verticalScale(490),
+      barWidth: scale(45),
       noOfSections: 8,
       hideYAxisText: true,
     });
 
     resizeWindow(820, 400);
     expect(screen.queryByText('Profitability Target vs Revised/Actual')).toBeNull();
+    const turned = scalerFor(820, 400);
     expect(drawnBarCharts.at(-1)).toMatchObject({
-      width: fixedScale(670),
-      height: fixedVerticalScale(190),
+      width: turned.scale(670),
+      height: turned.verticalScale(190),
     });
     expect((drawnBarCharts.at(-1)!.data as unknown[]).length).toBe(14);
     expect(callsOf('ProfitabilityGraphData')).toHaveLength(1);

@@ -2,7 +2,6 @@ import { act, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Dimensions } from 'react-native';
 import { Circle } from 'react-native-svg';
-import { scale, verticalScale } from 'react-native-size-matters';
 
 import { Color } from '../../Constants/Color';
 import { scalerFor } from '../../Utils/Scale';
@@ -37,6 +36,9 @@ jest.mock('react-native-gifted-charts', () => ({
 }));
 
 jest.mock('../../Services/Transport', () => require('../../testing/ServiceFake').transportMock());
+
+// The window of the tests, either way round: the pages scale to it as it is now.
+const { scale, verticalScale } = scalerFor(411, 820);
 
 beforeEach(() => {
   drawn.bar = [];
@@ -161,11 +163,13 @@ describe('PhysicalProgressGraph', () => {
     await answer('physicalGraphData', ok(PAYLOAD));
     resize(820, 411);
     const chart = drawn.bar.at(-1)!;
-    expect(chart).toMatchObject({
-      width: scale(650),
-      height: verticalScale(200),
-      barWidth: scale(50),
-    });
+    expect(chart).toMatchObject({ height: verticalScale(200), barWidth: scale(50) });
+    // The 650 asked for, held to the page: with the value axis' numbers and the room after the
+    // last bar it stays inside the window less the page's padding of 10.
+    const width = chart.width as number;
+    expect(width).toBeLessThan(scale(650));
+    expect(width + 35 + 1 + 20).toBeLessThanOrEqual(820 - 2 * 10);
+    expect(chart.disableScroll).toBeUndefined();
     expect(labelTurn((chart.stackData as Props[])[0]!.labelComponent)).toBe('370deg');
     expect((chart.stackData as unknown[]).length).toBe(3);
     expect(screen.queryByText('Target vs Revised/Actual Timelines - Number of Months')).toBeNull();
@@ -264,9 +268,8 @@ describe('FinancialProgressGraphSummary', () => {
       ['6M', 3, Color.pink, '3'],
       ['12M', -2, Color.pink, '-2'],
     ]);
-    // Sized by the window as it is now (the upright bar card is on the current scaling).
     expect(projection).toMatchObject({
-      barWidth: scalerFor(411, 820).scale(75),
+      barWidth: scale(75),
       autoShiftLabels: true,
       dashWidth: 0,
     });

@@ -2,11 +2,11 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { ScreenProps } from '../../App/ScreenTypes';
+import { BarChartCard } from '../../Components/Charts/BarChartCard';
 import { ChartCard } from '../../Components/Charts/ChartCard';
 import { HorizontalBarChartCard } from '../../Components/Charts/HorizontalBarChartCard';
 import type { Ring } from '../../Components/Charts/ChartBuilders';
 import { ProgressRing, type RingSize } from '../../Components/Charts/ProgressRing';
-import { VerticalBarChartCard } from '../../Components/Charts/VerticalBarChartCard';
 import { ChartPage } from '../../Components/Shells/ChartPage';
 import { Color } from '../../Constants/Color';
 import { useServiceQuery } from '../../Hooks/useServiceQuery';
@@ -113,13 +113,15 @@ export default function FinancialProgressGraphSummary({
               </View>
             </ChartCard>
           ))}
-          <VerticalBarChartCard
+          <BarChartCard
             title={T.paymentProjection}
             bars={projectionBars}
-            boxHeight={260}
+            height={190}
             width={cardWidth}
             barWidth={75}
             endSpacing={10}
+            axisFontSize={12}
+            categoryText
             autoShiftLabels
             testID="payment-projection-chart"
           />

@@ -1,13 +1,13 @@
 import { act, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Dimensions } from 'react-native';
-import { scale, verticalScale } from 'react-native-size-matters';
 import { Path } from 'react-native-svg';
 
 import { Color } from '../../Constants/Color';
 import type * as Transport from '../../Services/Transport';
 import { BAD_ANSWERS, answer, calls, callsOf, ok, reset, settle } from '../../testing/ServiceFake';
 import { renderScreen, screenProps } from '../../testing/renderScreen';
+import { scalerFor } from '../../Utils/Scale';
 import SalesPerformanceSummary from './SalesPerformanceSummary';
 import SalesPriceAnalysis from './SalesPriceAnalysis';
 import SalesPriceYTDAnalysis from './SalesPriceYTDAnalysis';
@@ -24,6 +24,9 @@ jest.mock('react-native-gifted-charts', () => ({
 }));
 
 jest.mock('../../Services/Transport', () => require('../../testing/ServiceFake').transportMock());
+
+// The window of the tests, either way round: the pages scale to it as it is now.
+const { scale, verticalScale } = scalerFor(411, 820);
 
 beforeEach(() => {
   drawn.bar = [];

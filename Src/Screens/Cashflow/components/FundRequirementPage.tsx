@@ -57,13 +57,15 @@ export function FundRequirementPage({
   const answer = useServiceQuery(request, { project_id });
   const bars = useMemo(() => negativeMonthBars(answer.payload, Color.blue), [answer.payload]);
   const { scale, verticalScale } = useScale();
-  const { orientation } = useWindowLayout();
+  const { orientation, width: windowWidth } = useWindowLayout();
   const size = calculateChartDimensions();
   if (answer.loading) return <FullScreenSpinner color={Color.green} />;
   const layout = (orientation === 'portrait' ? portrait : landscape)(size);
+  const frame = layout.frameHeight === undefined ? 0 : 2 * FRAME_BORDER;
   const chart = (
     <VerticalBarChart
       bars={bars}
+      room={windowWidth - 2 * scale(PAGE_PADDING) - frame}
       width={layout.width}
       {...(layout.height !== undefined ? { height: layout.height } : {})}
       barWidth={scale(layout.barWidth)}
@@ -87,9 +89,12 @@ export function FundRequirementPage({
   );
 }
 
+const PAGE_PADDING = 10;
+const FRAME_BORDER = 1;
+
 const useStyles = scaledStyles(({ moderateScale, verticalScale, scale }) => ({
   page: { flex: 1, backgroundColor: Color.white },
-  content: { padding: scale(10) },
+  content: { padding: scale(PAGE_PADDING) },
   title: {
     color: Color.black,
     fontSize: moderateScale(14),
@@ -98,7 +103,7 @@ const useStyles = scaledStyles(({ moderateScale, verticalScale, scale }) => ({
     marginVertical: verticalScale(10),
   },
   frame: {
-    borderWidth: 1,
+    borderWidth: FRAME_BORDER,
     borderColor: Color.graylight,
     borderRadius: 6,
     justifyContent: 'center',
