@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { Color } from '../../Constants/Color';
@@ -82,6 +82,24 @@ describe('Cashflow', () => {
     });
     expect(barValues(net)).toEqual([40]);
     expect(barColours(net)).toEqual([Color.darkred]);
+  });
+
+  it('keeps each chart to the box it is laid out in, and follows the box', async () => {
+    await open(Cashflow);
+    await answer('cashflowThreeMonthSummaryData', ok(SUMMARY));
+    await answer('netCashflowGraph', ok(MONTHS));
+    const summaryChart = () =>
+      drawnBarCharts.filter((chart) => chart.barWidth === scale(56)).at(-1)!;
+    // Its numbers' column, the axis and the room after the last bar stand beside the plot.
+    const beside = 35 + 1 + scale(10);
+    for (const width of [200, 500]) {
+      const layout = { nativeEvent: { layout: { x: 0, y: 0, width, height: 300 } } };
+      fireEvent(screen.getByTestId('cashflow-summary-chart'), 'layout', layout);
+      expect(summaryChart().width).toBeCloseTo(width - beside, 6);
+      // The four bars need more than the plot: it scrolls, showing that it does.
+      expect(summaryChart().showScrollIndicator).toBe(width === 200);
+      expect(summaryChart().disableScroll).toBeUndefined();
+    }
   });
 
   it('fills the other cards after the spinner, and leaves out a summary that did not succeed', async () => {
