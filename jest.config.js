@@ -10,7 +10,6 @@ const transformable = [
   'react-native-gifted-charts',
   'gifted-charts-core',
   'react-native-element-dropdown',
-  'react-native-size-matters',
   'react-native-svg',
   'react-native-vector-icons',
   '@react-native-vector-icons/.*',

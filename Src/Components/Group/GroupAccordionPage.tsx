@@ -1,4 +1,7 @@
+import { ScrollView, View } from 'react-native';
+
 import { useGroupScreen } from '../../Hooks/useGroupFilter';
+import { useScale } from '../../Hooks/useScale';
 import type { RequestFunction } from '../../Services/ServiceTable';
 import type { UnknownRecord } from '../../Utils/Payload';
 import { GroupFrame } from '../Shells/GroupFrame';
@@ -18,6 +21,11 @@ export interface GroupAccordionPageProps extends Omit<AccordionTableProps, 'rows
   /** With the date row above them, or in one row with the arrow. */
   header: 'two-row' | 'one-row';
   captions: readonly string[];
+  /**
+   * The narrowest the table can be drawn (before scaling) without its figures running past the
+   * card; a narrower card scrolls the table sideways.
+   */
+  minWidth?: number;
 }
 
 /**
@@ -29,23 +37,33 @@ export function GroupAccordionPage({
   read,
   header,
   captions,
+  minWidth = 0,
   testID,
   ...table
 }: GroupAccordionPageProps) {
   const { filter, loading, payload } = useGroupScreen(request);
+  const { scale } = useScale();
   const { rows, date = '' } = read(payload);
+  const drawn = (
+    <AccordionTable
+      {...table}
+      rows={rows}
+      header={header === 'two-row' ? { form: header, date, captions } : { form: header, captions }}
+      testID={`${testID}-table`}
+    />
+  );
+  const needed = scale(minWidth);
   return (
     <GroupFrame filter={filter} loading={loading} testID={testID}>
-      {() => (
-        <AccordionTable
-          {...table}
-          rows={rows}
-          header={
-            header === 'two-row' ? { form: header, date, captions } : { form: header, captions }
-          }
-          testID={`${testID}-table`}
-        />
-      )}
+      {(width) =>
+        width >= needed ? (
+          drawn
+        ) : (
+          <ScrollView horizontal testID={`${testID}-scroller`}>
+            <View style={{ width: needed }}>{drawn}</View>
+          </ScrollView>
+        )
+      }
     </GroupFrame>
   );
 }

@@ -57,7 +57,7 @@ export function GroupFrame({
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID={testID}>
       <GroupFilterBar filter={filter} width={contentWidth} />
-      {above}
+      {above ? <View style={{ width: contentWidth }}>{above}</View> : null}
       <View style={[styles.card, { width: contentWidth }]} testID={`${testID}-card`}>
         {children(contentWidth, page)}
       </View>

@@ -50,6 +50,8 @@ const COLUMNS: AccordionColumn[] = [
 ];
 
 const label = labelFrom(texts.labels, { label: '' });
+// Eight figure columns, the split ones two figures wide: below this a phone held upright scrolls.
+const MIN_WIDTH = 560;
 const read = summaryOf('billing_summary');
 
 /** "GroupBilling": billing and collection of the selected projects, with the new/existing split. */
@@ -62,6 +64,7 @@ export default function GroupBilling({ navigation }: ScreenProps<'GroupBilling'>
       header="two-row"
       captions={texts.captions}
       columns={COLUMNS}
+      minWidth={MIN_WIDTH}
       label={label}
       projectName="project_name"
       arrow={{ label: texts.details, onPress: () => openRoute(navigation, 'GroupBillingTabs') }}
