@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { preloadChartKit } from '../Components/Charts/Library';
 import { preloadPickerKit } from '../Components/Pickers/Library';
@@ -22,10 +23,11 @@ function prefetchAll(): void {
  * requests have been quiet for a moment, so a screen's first opening draws at once rather than
  * after fetching its chunk. Loading a chunk runs its modules, so it waits until no answer is on
  * its way: that work would otherwise delay drawing the first screen's projects.
- * On devices everything is bundled already and this does nothing worth noting.
+ * Devices have every module in their bundle, and running them all ahead would only cost time.
  */
 export function usePrefetchAppCode(): void {
   useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let done = false;
     const fire = () => {
