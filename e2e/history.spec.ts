@@ -48,8 +48,9 @@ const WALK: { name: string; open(page: Page): Promise<void>; mark(page: Page): L
 
 /** Shows the screen the walk reached, at the address it had there, inside the app. */
 async function expectAt(page: Page, step: number, address: string) {
+  // The address follows the screen a moment later, so both are waited for.
+  await expect(page).toHaveURL(address);
   await expect(WALK[step]!.mark(page), WALK[step]!.name).toBeVisible();
-  expect(page.url()).toBe(address);
 }
 
 /** Walks from the Dashboard to the breakdown; the address each screen had, in order. */
@@ -58,9 +59,10 @@ async function walkToBreakdown(page: Page): Promise<string[]> {
   for (const [step, screen] of WALK.entries()) {
     await screen.open(page);
     await expect(screen.mark(page), screen.name).toBeVisible();
+    // The address follows the screen a moment later.
+    if (step > 0) await expect(page).not.toHaveURL(addresses[step - 1]!);
     expect(new URL(page.url()).origin).toBe(E2E.webBase);
     addresses.push(page.url());
-    if (step > 0) expect(page.url()).not.toBe(addresses[step - 1]);
   }
   return addresses;
 }
