@@ -5,6 +5,7 @@ import {
   nextFrame,
   openAnalysisMenu,
   present,
+  textOf,
   ratio,
   untilDrawn,
   WEB_BASE,
@@ -24,8 +25,8 @@ async function hubDrawn(page: Page): Promise<void> {
     page,
     `${present('billing-period-table-row')} && ${present('billing-inception-table-row')} &&
      ${present('billing-target-table-row')} &&
-     (document.querySelector('[data-testid="billing-period-title"]')?.textContent ?? '') !== '' &&
-     (document.querySelector('[data-testid="project-title"]')?.textContent ?? '') !== ''`,
+     ${textOf('billing-period-title')} !== '' &&
+     ${textOf('project-title')} !== ''`,
   );
 }
 

@@ -4,8 +4,9 @@ import {
   median,
   nextFrame,
   present,
+  textOf,
   ratio,
-  signIn,
+  openSignedIn,
   untilDrawn,
   WEB_BASE,
   type Bench,
@@ -19,15 +20,10 @@ const PLAN_REQUEST_CHAIN = 1;
 
 /** Signed in, on the first project's snapshot. */
 async function openSnapshot(page: Page, webBase: string): Promise<void> {
-  await page.goto(webBase);
-  await page.getByTestId('login-submit').waitFor({ state: 'visible' });
-  await signIn(page);
+  await openSignedIn(page, webBase);
   await page.getByTestId('project-card').first().click();
   await page.getByTestId('open-approved-plan').waitFor({ state: 'visible' });
 }
-
-const text = (testId: string) =>
-  `(document.querySelector('[data-testid="${testId}"]')?.textContent ?? '')`;
 
 /**
  * The plan page fully drawn: the dated title (the loan answer), a gauge's figure and slices (the
@@ -38,7 +34,7 @@ async function planDrawn(page: Page): Promise<void> {
   // A text predicate: the bundler would wrap a named helper in code the page does not have.
   await untilDrawn(
     page,
-    `${text('plan-itd-title')}.length > 4 && ${text('gauge-area-centre')}.length > 1 &&
+    `${textOf('plan-itd-title')}.length > 4 && ${textOf('gauge-area-centre')}.length > 1 &&
      ${present('plan-upright-2')} &&
      document.querySelectorAll('[data-testid="plan-gauges"] svg path').length >= 3`,
   );

@@ -6,6 +6,7 @@ import {
   nextFrame,
   openAnalysisMenu,
   present,
+  textOf,
   untilDrawn,
   WEB_BASE,
   type Bench,
@@ -21,9 +22,9 @@ async function hubDrawn(page: Page): Promise<void> {
   await untilDrawn(
     page,
     `${present('expenditure-inception-row')} && ${present('expenditure-period-row')} &&
-     (document.querySelector('[data-testid="expenditure-reporting-date"]')?.textContent ?? '') !== '' &&
-     (document.querySelector('[data-testid="financial-progress"] [data-testid="project-title"]')?.textContent ?? '') !== '' &&
-     (document.querySelector('[data-testid="period-picker"]')?.textContent ?? '').includes('FTM')`,
+     ${textOf('expenditure-reporting-date')} !== '' &&
+     ${textOf('project-title', 'financial-progress')} !== '' &&
+     ${textOf('period-picker')}.includes('FTM')`,
   );
 }
 

@@ -4,8 +4,9 @@ import {
   median,
   nextFrame,
   present,
+  textOf,
   ratio,
-  signIn,
+  openSignedIn,
   untilDrawn,
   WEB_BASE,
   type Bench,
@@ -21,9 +22,7 @@ const FEW_LINES = 10;
 /** Signed in, landscape, on the group menu ("Group Dashboard" in the drawer). */
 async function openGroupMenu(page: Page, webBase: string): Promise<void> {
   await page.setViewportSize({ width: 860, height: 420 });
-  await page.goto(webBase);
-  await page.getByTestId('login-submit').waitFor({ state: 'visible' });
-  await signIn(page);
+  await openSignedIn(page, webBase);
   await page.getByLabel('Show navigation menu').filter({ visible: true }).click();
   await page.getByRole('button', { name: 'Group Dashboard', exact: true }).click();
   await page.getByTestId('group-tile-GroupSalesPerformance').waitFor({ state: 'visible' });
@@ -31,8 +30,8 @@ async function openGroupMenu(page: Page, webBase: string): Promise<void> {
 
 /** The group sales summary drawn: its rows, its reporting date and the stored period shown. */
 const summaryDrawn = `${present('group-sales-table-row')} &&
-  (document.querySelector('[data-testid="group-sales-table-date"]')?.textContent ?? '') !== '' &&
-  (document.querySelector('[data-testid="group-period"]')?.textContent ?? '').includes('FTM')`;
+  ${textOf('group-sales-table-date')} !== '' &&
+  ${textOf('group-period')}.includes('FTM')`;
 
 /** Milliseconds from a tap on the "Sales" tile to the summary of every project drawn. */
 async function summaryMs(bench: Bench, webBase: string): Promise<number> {

@@ -176,6 +176,10 @@ export async function untilDrawn(page: Page, expression: string): Promise<void> 
 export const present = (testId: string) =>
   `document.querySelector('[data-testid="${testId}"]') !== null`;
 
+/** An expression for `untilDrawn`: the text of the element with this test id ('' when absent). */
+export const textOf = (testId: string, within?: string) =>
+  `(document.querySelector('${within ? `[data-testid="${within}"] ` : ''}[data-testid="${testId}"]')?.textContent ?? '')`;
+
 /** Waits for the page's next animation frame, so a figure includes painting what was drawn. */
 export const nextFrame = (page: Page) =>
   page.evaluate('new Promise((resolve) => requestAnimationFrame(() => resolve(null)))');
@@ -183,11 +187,16 @@ export const nextFrame = (page: Page) =>
 /** `a / b` to two places, the form every ratio figure takes. */
 export const ratio = (a: number, b: number) => Number((a / Math.max(1, b)).toFixed(2));
 
-/** Signed in, on the first project's analysis menu (Dashboard card → "View Analysis"). */
-export async function openAnalysisMenu(page: Page, webBase: string, tile: string): Promise<void> {
+/** Opens the app and signs the demo user in. */
+export async function openSignedIn(page: Page, webBase: string): Promise<void> {
   await page.goto(webBase);
   await page.getByTestId('login-submit').waitFor({ state: 'visible' });
   await signIn(page);
+}
+
+/** Signed in, on the first project's analysis menu (Dashboard card → "View Analysis"). */
+export async function openAnalysisMenu(page: Page, webBase: string, tile: string): Promise<void> {
+  await openSignedIn(page, webBase);
   await page.getByTestId('project-card').first().click();
   await page.getByTestId('view-analysis').click();
   await page.getByTestId(`analysis-tile-${tile}`).waitFor({ state: 'visible' });

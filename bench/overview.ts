@@ -4,7 +4,8 @@ import {
   median,
   nextFrame,
   ratio,
-  signIn,
+  openSignedIn,
+  textOf,
   untilDrawn,
   WEB_BASE,
   type Bench,
@@ -20,9 +21,7 @@ const QUERY = 'q';
 const SEARCH_DELAY_MS = 400;
 
 async function openDashboard(page: Page, webBase: string): Promise<void> {
-  await page.goto(webBase);
-  await page.getByTestId('login-submit').waitFor({ state: 'visible' });
-  await signIn(page);
+  await openSignedIn(page, webBase);
   await page.getByTestId('project-card').first().waitFor({ state: 'visible' });
 }
 
@@ -37,8 +36,8 @@ async function snapshotMs(bench: Bench, webBase: string): Promise<number> {
     // A text predicate: the bundler would wrap a named helper in code the page does not have.
     await untilDrawn(
       page,
-      `(document.querySelector('[data-testid="snapshot-date"]')?.textContent ?? '').startsWith('As on') &&
-       (document.querySelector('[data-testid="snapshot-value-8-2"]')?.textContent ?? '') !== ''`,
+      `${textOf('snapshot-date')}.startsWith('As on') &&
+       ${textOf('snapshot-value-8-2')} !== ''`,
     );
     await nextFrame(page);
     const ms = Date.now() - t0;

@@ -6,6 +6,7 @@ import {
   nextFrame,
   openAnalysisMenu,
   present,
+  textOf,
   untilDrawn,
   WEB_BASE,
   type Bench,
@@ -21,8 +22,8 @@ async function hubDrawn(page: Page): Promise<void> {
   await untilDrawn(
     page,
     `${present('sales-inception-row')} && ${present('sales-period-row')} &&
-     (document.querySelector('[data-testid="sales-reporting-date"]')?.textContent ?? '') !== '' &&
-     (document.querySelector('[data-testid="period-picker"]')?.textContent ?? '').includes('FTM')`,
+     ${textOf('sales-reporting-date')} !== '' &&
+     ${textOf('period-picker')}.includes('FTM')`,
   );
 }
 
